@@ -1,0 +1,19 @@
+import tseslint from 'typescript-eslint';
+import deviceGlobals from './eslint/device-globals.js';
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/web/**', 'src/**/*.test.ts', 'src/test/**', 'src/main.ts'],
+    plugins: { local: { rules: { 'device-globals': deviceGlobals } } },
+    rules: { 'local/device-globals': 'error' },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+);

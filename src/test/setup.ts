@@ -1,0 +1,1 @@
+// Shared test set-up: fake platform per test file.
