@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import { simulatorPlugin } from './sim/vitePlugin';
 
 // The simulator is mounted on the dev and preview servers only; it never ends up in dist/.
