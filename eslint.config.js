@@ -11,6 +11,16 @@ export default tseslint.config(
     rules: { 'local/device-globals': 'error' },
   },
   {
+    // The simulator is a test and dev-server tool: product code must build without it.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '(^|/)sim(/|$)', message: 'Product code never imports the back-end simulator (sim/); tests reach it through sim/testing.ts.' }],
+      }],
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -1,11 +1,33 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import { simulatorPlugin } from './sim/vitePlugin';
+
+// The dev server injects styles inline for hot reload; only there may the policy allow them.
+// Built apps keep the strict policy of index.html.
+function devStylePolicy(): Plugin {
+  return {
+    name: 'dev-style-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
+  };
+}
 
 // The simulator is mounted on the dev and preview servers only; it never ends up in dist/.
 export default defineConfig({
   base: './',
-  plugins: [simulatorPlugin()],
-  build: { target: 'es2022', sourcemap: false },
+  plugins: [simulatorPlugin(), devStylePolicy()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The chat launcher is a page of its own, opened in the in-app browser beside the start page.
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        bot: fileURLToPath(new URL('./src/pages/bot.html', import.meta.url)),
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

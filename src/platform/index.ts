@@ -4,6 +4,15 @@ import type { DialogFacility, SpinnerFacility } from './dialogs';
 import type { NativeBridge } from './bridge';
 import type { KeyValueStorage } from './storage';
 import type { PageContainer } from './pages';
+import type { SqliteFacility } from './sqlite';
+import type { InAppBrowserFacility } from './inAppBrowser';
+import type { SystemBrowserFacility } from './systemBrowser';
+import type { GeolocationFacility } from './geolocation';
+import type { ApplePayFacility } from './applePay';
+import type { BrightnessFacility } from './brightness';
+import type { PushFacility } from './push';
+import type { BadgeFacility } from './badge';
+import type { CalendarFacility } from './calendar';
 
 /**
  * Every device facility the app uses, one field each. src/main.ts installs the browser
@@ -18,6 +27,15 @@ export interface Platform {
   bridge: NativeBridge;
   storage: KeyValueStorage;
   pages: PageContainer;
+  sqlite: SqliteFacility;
+  inAppBrowser: InAppBrowserFacility;
+  systemBrowser: SystemBrowserFacility;
+  geolocation: GeolocationFacility;
+  applePay: ApplePayFacility;
+  brightness: BrightnessFacility;
+  push: PushFacility;
+  badge: BadgeFacility;
+  calendar: CalendarFacility;
 }
 
 let current: Platform | null = null;

@@ -1,0 +1,7 @@
+export { chromiumPath, launchChromium, newPhoneContext, PHONE_VIEWPORT, type AppLocale, type ContextOptions } from './browser';
+export { checkA11y } from './a11y';
+export { shot, ARTIFACTS_DIR } from './shot';
+export { SimControl } from './sim';
+export { serveBuiltApp, type RunningApp } from './server';
+export { useE2e, type E2eSession } from './session';
+export { startOffline } from './offline';

@@ -1,0 +1,30 @@
+import { readFile } from 'node:fs/promises';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext } from 'playwright-core';
+
+const DIST = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist-e2e');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.wasm': 'application/wasm', '.woff2': 'font/woff2',
+};
+
+/**
+ * Takes the browser offline before the app loads, as a phone that starts without network: the
+ * app's own files still come from dist-e2e/ on disk (as an installed app's would), while every
+ * request to the simulator fails until `context.setOffline(false)`.
+ */
+export async function startOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route((url) => !url.pathname.startsWith('/sim/'), async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = normalize(join(DIST, pathname === '/' ? 'index.html' : decodeURIComponent(pathname)));
+    if (!file.startsWith(DIST)) return route.abort();
+    try {
+      await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    } catch {
+      await route.fulfill({ status: 404, body: 'not found' });
+    }
+  });
+}

@@ -1,0 +1,11 @@
+import { Simulator } from './core';
+import * as areas from './services';
+
+/** A simulator with every service area registered. */
+export function createSimulator(): Simulator {
+  const sim = new Simulator();
+  for (const register of Object.values(areas)) register(sim);
+  return sim;
+}
+
+export { Simulator } from './core';

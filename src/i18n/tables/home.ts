@@ -1,0 +1,51 @@
+import { defineNamespace } from '../define';
+
+/** The home screen's news title and the side menu's group captions. */
+export const texts = defineNamespace({
+  zh: {
+    news: '最新消息',
+    apply: '報名申請',
+    member: '個人監理',
+    diver: '車駕查詢',
+    pay: '規費繳納',
+    other: '更多服務',
+    appName: '騏途通辦',
+    welcome: '監理服務，隨時隨地一指搞定',
+    mainTitle: '常用服務',
+    noNews: '目前沒有新的消息',
+    tiles: {
+      fuelfee: '燃料費',
+      penalty: '交通罰鍰',
+      points: '違規記點',
+      exam: '考照報名',
+      inspection: '定檢日期',
+      offices: '附近監理站',
+      news: '最新消息',
+      message: '訊息通知',
+      all: '全部服務',
+    },
+  },
+  en: {
+    news: 'N e w s',
+    apply: 'Applications',
+    member: 'Personal',
+    diver: 'Inquiry',
+    pay: 'Payment',
+    other: 'More Services',
+    appName: 'TARVO',
+    welcome: 'Motor-vehicle services at your fingertips',
+    mainTitle: 'Main services',
+    noNews: 'No news at the moment',
+    tiles: {
+      fuelfee: 'Fuel Fees',
+      penalty: 'Traffic Fines',
+      points: 'Penalty Points',
+      exam: 'Test Sign-up',
+      inspection: 'Inspection Date',
+      offices: 'Nearby Offices',
+      news: 'News',
+      message: 'Messages',
+      all: 'All Services',
+    },
+  },
+});

@@ -1,0 +1,232 @@
+import { platform } from '../platform';
+import { Config } from '../shell/config';
+import { CORE } from '../shell/core';
+import { log } from '../shell/log';
+import { mod } from '../shell/modules';
+import { serviceCall, showReplyError, type ServiceReply } from '../shell/request';
+import { StorageKeys } from '../shell/storageKeys';
+import { currentProfile } from './login';
+
+/**
+ * The push half of the settings feature: the device registration with the back-end, the
+ * member's push switch and the notification subjects. The settings screens build `m_setting`
+ * on this very object (`Object.assign(pushRegistry, { ...screens })`), so the shell's token
+ * handler, the identification roads and the screens share one state; until then it stands as
+ * `m_setting` itself.
+ *
+ * The device token is registered only while a remembered member's token is stored; every other
+ * device token is withdrawn. `isWait` is true while a registration started by the token handler
+ * is in flight and is released by its answer, whatever it is, also a failure or offline.
+ */
+declare module '../shell/modules' {
+  interface ModuleMap {
+    m_setting: typeof pushRegistry;
+  }
+}
+
+export type PushFlag = 'Y' | 'N';
+
+export interface SubjectVo {
+  appId: unknown;
+  appClass: unknown;
+  appName: unknown;
+}
+
+export interface SubjectGroup {
+  appClass: string;
+  subjects: SubjectVo[];
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function rememberedMember(): boolean {
+  return isFilled(CORE.getLocalStorage(StorageKeys.Token));
+}
+
+function byId<T extends HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+/** The switch of the settings page, a select of 'N'/'Y' or a checkbox. */
+function pushSwitch(): HTMLInputElement | HTMLSelectElement | null {
+  return byId<HTMLInputElement | HTMLSelectElement>('isPush');
+}
+
+function setSwitch(value: PushFlag): void {
+  const el = pushSwitch();
+  if (!el) return;
+  if (el instanceof HTMLInputElement && el.type === 'checkbox') el.checked = value === 'Y';
+  else el.value = value;
+}
+
+function flagOf(value: unknown): PushFlag {
+  return value === 'Y' ? 'Y' : 'N';
+}
+
+/** Values compared as they come: numbers by value, anything else by character code. */
+function compareAppIds(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = String(a ?? '');
+  const y = String(b ?? '');
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/**
+ * The subjects sorted by `appId` (stable) and grouped by `appClass`: groups in the order their
+ * class first appears, except that classes named by whole numbers come first, by value.
+ */
+export function groupSubjects(categorys: unknown): SubjectGroup[] {
+  const list = Array.isArray(categorys) ? (categorys.filter((c) => c !== null && typeof c === 'object') as SubjectVo[]) : [];
+  const sorted = list.map((s, i) => ({ s, i })).sort((a, b) => compareAppIds(a.s.appId, b.s.appId) || a.i - b.i).map(({ s }) => s);
+  const groups = new Map<string, SubjectGroup>();
+  for (const subject of sorted) {
+    const appClass = String(subject.appClass ?? '');
+    if (!groups.has(appClass)) groups.set(appClass, { appClass, subjects: [] });
+    groups.get(appClass)!.subjects.push(subject);
+  }
+  const all = [...groups.values()];
+  const numbered = all.filter((g) => WHOLE_NUMBER.test(g.appClass)).sort((a, b) => Number(a.appClass) - Number(b.appClass));
+  return [...numbered, ...all.filter((g) => !WHOLE_NUMBER.test(g.appClass))];
+}
+
+export const pushRegistry = {
+  updatePushService: 'push/registry',
+  clearPushService: 'push/clear',
+  getPushSettingService: 'push/getSetting',
+  updatePushSettingService: 'push/setting',
+  getMemberInfoService: 'push/getMemberInfor',
+  /** The push wish sent with every registration. */
+  isPush: 'Y' as PushFlag,
+  /** The member's switch as last read or written on the back-end; null until read in this run. */
+  isPushCache: null as PushFlag | null,
+  isWait: false,
+  memberInfo: {} as Record<string, unknown>,
+
+  /** Registers the stored push token for a remembered member, else withdraws it. */
+  registry(done?: () => void): void {
+    const release = () => {
+      pushRegistry.isWait = false;
+      done?.();
+    };
+    try {
+      if (!rememberedMember()) {
+        pushRegistry.clearRegId(done);
+        return;
+      }
+      const profile = currentProfile();
+      if (!profile) {
+        release();
+        return;
+      }
+      const body = {
+        regId: CORE.getLocalStorage(StorageKeys.regId),
+        uid: profile.uid,
+        birthday: profile.birthday,
+        accountType: '1',
+        deviceId: platform().device.uuid,
+        deviceType: CORE.getDeviceType(),
+        isPush: pushRegistry.isPush,
+        isMember: mod('m_login')?.isMember ?? 'N',
+      };
+      CORE.post(Config.servicePath + pushRegistry.updatePushService, false, body, () => {
+        log('push registered');
+        release();
+      }, (failure) => {
+        log(`push registry failed: ${failure.reason}`);
+        release();
+      });
+    } catch (e) {
+      log(`registry: ${(e as Error).message}`);
+      release();
+    }
+  },
+
+  /** Withdraws the stored push token's registration. */
+  clearRegId(done?: () => void): void {
+    const release = () => {
+      pushRegistry.isWait = false;
+      done?.();
+    };
+    try {
+      CORE.post(Config.servicePath + pushRegistry.clearPushService, false, { regId: CORE.getLocalStorage(StorageKeys.regId) }, () => {
+        log('push token withdrawn');
+        release();
+      }, (failure) => {
+        log(`push clear failed: ${failure.reason}`);
+        release();
+      });
+    } catch (e) {
+      log(`clearRegId: ${(e as Error).message}`);
+      release();
+    }
+  },
+
+  /** Shows the switch to a remembered member, set from the back-end once per run. */
+  getPushSetting(): void {
+    const item = byId('pushSetting');
+    const el = pushSwitch();
+    if (!rememberedMember()) {
+      if (el) el.disabled = true;
+      return;
+    }
+    if (item) item.hidden = false;
+    if (el) el.disabled = false;
+    if (pushRegistry.isPushCache !== null) {
+      setSwitch(pushRegistry.isPushCache);
+      return;
+    }
+    serviceCall(Config.servicePath + pushRegistry.getPushSettingService, { uid: currentProfile()?.uid }, {
+      loading: false,
+      checkSuccess: false,
+      onSuccess: (reply: ServiceReply) => {
+        CORE.hideLoading();
+        if (reply?.success === false) {
+          showReplyError(reply);
+          return;
+        }
+        pushRegistry.isPushCache = flagOf(reply?.isPush);
+        setSwitch(pushRegistry.isPushCache);
+      },
+    });
+  },
+
+  /** Writes the switch; the back-end's answer is what the switch then shows. */
+  setPushSetting(push: PushFlag): void {
+    const turnBack = () => {
+      if (pushRegistry.isPushCache !== null) setSwitch(pushRegistry.isPushCache);
+    };
+    serviceCall(Config.servicePath + pushRegistry.updatePushSettingService, { uid: currentProfile()?.uid, isPush: push }, {
+      checkSuccess: false,
+      onSuccess: (reply: ServiceReply) => {
+        if (reply?.success === false) {
+          showReplyError(reply);
+          turnBack();
+          return;
+        }
+        pushRegistry.isPushCache = flagOf(reply?.isPush);
+        pushRegistry.getPushSetting();
+      },
+      onFailure: turnBack,
+    });
+  },
+
+  /** The member's notification subjects, grouped for the subscription page's tree. */
+  getMemberInfo(draw: (groups: SubjectGroup[]) => void): void {
+    const profile = currentProfile();
+    serviceCall(Config.servicePath + pushRegistry.getMemberInfoService, { uid: profile?.uid, birthday: profile?.birthday }, {
+      checkSuccess: false,
+      onSuccess: (reply: ServiceReply) => {
+        if (reply?.success === false) {
+          showReplyError(reply);
+          return;
+        }
+        pushRegistry.memberInfo = reply ?? {};
+        draw(groupSubjects(reply?.categorys));
+      },
+    });
+  },
+};

@@ -1,0 +1,161 @@
+/**
+ * The settings' change-identity page: change to another member or non-member identity, or
+ * clear the remembered one. A change identifies the new person first; the former identity is
+ * logged out and the device cleared only once the new one is accepted, so a refused change
+ * loses nothing.
+ */
+import { platform } from '../platform';
+import { Config, session } from '../shell/config';
+import { CORE, text } from '../shell/core';
+import { log } from '../shell/log';
+import { mod } from '../shell/modules';
+import { PageInfo } from '../shell/pageInfo';
+import { StorageKeys } from '../shell/storageKeys';
+import { currentProfile, m_login } from './login';
+import { bindIdentityForms } from './login.pages';
+import { byId, mountIdentityForms, refreshInput, setPageContentShown, setShown } from './login.view';
+import '../styles/members.css';
+
+const RENDER_DELAY = 100;
+
+interface SettingFeature {
+  parentUri?: string;
+  clearRegId?(): void;
+}
+
+function settingFeature(): SettingFeature | undefined {
+  return (mod as (name: string) => SettingFeature | undefined)('m_setting');
+}
+
+/** The identity that was in force before a change, read before anything is cleared. */
+interface FormerIdentity {
+  uid: string;
+  token: string;
+}
+
+function formerIdentity(): FormerIdentity {
+  const uid = currentProfile()?.uid;
+  const token = CORE.getMemberToken();
+  return { uid: typeof uid === 'string' ? uid : '', token: token ?? '' };
+}
+
+function stored(key: string): boolean {
+  const value = CORE.getLocalStorage(key);
+  return value !== null && value !== '';
+}
+
+function confirmThen(messageKey: string, fallback: string, go: () => void): void {
+  CORE.showConfirmMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.okAndCancel', '確定,取消'),
+    text(messageKey, fallback), (button: number) => {
+      if (button === 1) go();
+    });
+}
+
+/** Posts "auth/logout" for the given identity (by default the current one); the reply is only logged. */
+export function memberLogout(identity: FormerIdentity = formerIdentity()): void {
+  try {
+    CORE.post(Config.servicePath + m_login.logoutService, false, { uid: identity.uid, token: identity.token },
+      (reply: unknown) => log(`auth/logout: ${JSON.stringify(reply)}`),
+      (failure: unknown) => log(`auth/logout failed: ${JSON.stringify(failure)}`));
+  } catch (e) {
+    log(`memberLogout: ${(e as Error).message}`);
+  }
+}
+
+export function changeMemberLogin(): void {
+  if (!m_login.checkMemberInput()) return;
+  confirmThen('login.alert.changeConfirm', '確定變更登入資訊？', () => {
+    const { uid, pwd } = m_login.input;
+    const former = formerIdentity();
+    const otherPerson = uid !== former.uid;
+    m_login.getMemberLoginInfo(uid, pwd, otherPerson ? () => {
+      memberLogout(former);
+      CORE.clearLocalStorage();
+    } : undefined);
+  });
+}
+
+export function changeNonMemberLogin(): void {
+  if (!m_login.checkNonMemberInput()) return;
+  confirmThen('login.alert.changeConfirm', '確定變更登入資訊？', () => {
+    const { uid, birth } = m_login.input;
+    const former = formerIdentity();
+    let accepted: (() => void) | undefined;
+    if (uid !== former.uid) {
+      accepted = () => CORE.clearLocalStorage();
+    } else if (former.token !== '') {
+      // The same person, a member until now, goes on as a non-member.
+      accepted = () => {
+        memberLogout(former);
+        CORE.clearLocalStorage();
+      };
+    }
+    m_login.getNonMemberLoginInfo(uid, birth, accepted);
+  });
+}
+
+export function logout(): void {
+  confirmThen('login.alert.logout', '是否清除登入資訊？', () => {
+    // Both read the push token, the profile and the token before the clearing below.
+    settingFeature()?.clearRegId?.();
+    if (formerIdentity().token !== '') memberLogout();
+    if (stored(StorageKeys.Token) || stored(StorageKeys.Birthday) || stored(StorageKeys.UserProfile)) {
+      CORE.clearLocalStorage();
+      m_login.clearBageStorage();
+      session.userProfile = null;
+      CORE.changePage(PageInfo.login.uri);
+    }
+  });
+}
+
+/** A clear button only for a remembered login: the member's or the non-member's. */
+export function showClearLoginInfoBtn(): void {
+  const member = byId('clearInfoBtn1');
+  const nonMember = byId('clearInfoBtn2');
+  setShown(member, false);
+  setShown(nonMember, false);
+  if (CORE.getLocalStorage(StorageKeys.isAutoLogin) !== 'true' || !stored(StorageKeys.Account)) return;
+  if (stored(StorageKeys.Token)) setShown(member, true);
+  else if (stored(StorageKeys.Birthday)) setShown(nonMember, true);
+}
+
+const settingLoginActions: Record<string, () => void> = {
+  'member-login': () => m_login.changeMemberLogin(),
+  'nonmember-login': () => m_login.changeNonMemberLogin(),
+  logout: () => m_login.logout(),
+};
+
+function showSettingLogin(): void {
+  setPageContentShown(false);
+  setTimeout(() => {
+    setPageContentShown(true);
+    try {
+      showClearLoginInfoBtn();
+      m_login.refreshSelectYear();
+      m_login.refreshSelectMonth();
+      refreshInput();
+      CORE.inputEvent();
+    } catch (e) {
+      log(`settingLogin show: ${(e as Error).message}`);
+    }
+    CORE.hideLoading();
+  }, RENDER_DELAY);
+}
+
+const installedOn = new WeakSet<object>();
+
+export function installSettingLoginPage(): void {
+  const pages = platform().pages;
+  if (installedOn.has(pages)) return;
+  installedOn.add(pages);
+  const { loginId } = PageInfo.setting;
+  pages.on('pagebeforecreate', loginId, ({ page }) => {
+    const setting = settingFeature();
+    if (setting) setting.parentUri = PageInfo.setting.uri;
+    CORE.currentMenu = PageInfo.setting.menuId;
+    CORE.injectHeaderbar(loginId, { position: 'fixed' }, text('setting.title', '設  定'));
+    mountIdentityForms(page, { notes: false, settings: true });
+    bindIdentityForms(page, settingLoginActions);
+  });
+  pages.on('pagebeforeshow', loginId, showSettingLogin);
+}

@@ -1,0 +1,184 @@
+import { platform } from '../platform';
+import type { ApplePayRequest, ApplePayToken } from '../platform/applePay';
+import { Config } from '../shell/config';
+import { CORE } from '../shell/core';
+import { m_fuelfee, payRun, sameFee, settleFee } from './fuelfee';
+import { textOf, type fuelFeeDataVo } from './fuelfee.view';
+import { currentProfile } from './pay';
+import { setPayActionsEnabled } from './payRun';
+import { formElement, t } from './paymentDom';
+
+/**
+ * Apple Pay for fuel-use fees on iOS: offered when the agency's switch file says so and the
+ * device can pay; the sheet lists one item per fee and the total; its token is posted once with
+ * all chosen fees, and the reply completes the sheet and fills the result page. After the token
+ * is sent, an answer that does not come, or does not carry a fee's record, leaves that fee's
+ * outcome not known.
+ */
+
+const TOTAL_LABEL = '汽(機)車燃料使用費';
+
+/** Called with the approved token and the two completions of the sheet (succeeded, failed). */
+export type ApplePaySuccess = (uri: string, token: ApplePayToken, succeeded: () => void, failed: () => void) => void;
+
+function setHidden(id: string, hidden: boolean): void {
+  const el = formElement.byId(id);
+  if (el) el.hidden = hidden;
+}
+
+function showChoice(visible: boolean): void {
+  setHidden('applePayChoice', !visible);
+  setHidden('note2', visible);
+  setHidden('note2_apple', !visible);
+  setHidden('note5', !visible);
+}
+
+/** The switch is a static file on another host: fetched plainly, without the identity query the client adds. */
+function fetchSwitch(url: string, done: (file: unknown) => void, failed: () => void): void {
+  try {
+    platform().http.sendRequest(
+      { method: 'GET', url, headers: {}, timeout: Config.seviceTimeout, responseType: 'json' },
+      (res) => {
+        try {
+          done(JSON.parse(res.data));
+        } catch {
+          done(null);
+        }
+      },
+      () => failed(),
+    );
+  } catch {
+    failed();
+  }
+}
+
+function vehicleName(carType: unknown): string {
+  if (carType === m_fuelfee.carType.car.type) return m_fuelfee.carType.car.name;
+  if (carType === m_fuelfee.carType.motor.type) return m_fuelfee.carType.motor.name;
+  return '';
+}
+
+/** The sheet's request: the settings, one item per chosen fee, then the total. */
+export function buildSheetRequest(fees: fuelFeeDataVo[], total: number): ApplePayRequest {
+  const settings = Config.applePay;
+  return {
+    merchantIdentifier: settings.merchantIdentifier,
+    currencyCode: settings.currencyCode,
+    countryCode: settings.countryCode,
+    billingAddressRequirement: settings.billingAddressRequirement,
+    shippingAddressRequirement: settings.shippingAddressRequirement,
+    shippingType: settings.shippingType,
+    supportedNetworks: [...settings.supportedNetworks],
+    items: [
+      ...fees.map((fee) => ({ label: `${vehicleName(fee.carType)} ${CORE.maskPlate(textOf(fee.plateNo))}`, amount: Number(fee.payAmount) })),
+      { label: TOTAL_LABEL, amount: total },
+    ],
+  };
+}
+
+/** A plain notice of the sheet's refusal, then the preview is usable again. */
+function sheetRefused(prefix: string, message: string): void {
+  setPayActionsEnabled(true);
+  CORE.showMessage('', t('alert.btn.ok', '確定'), prefix + message);
+}
+
+export const applePayRoad = {
+  /** Hides the choice, then on iOS offers it when the switch and the device both say yes. */
+  checkAvailability(): void {
+    showChoice(false);
+    if (CORE.getDeviceType() !== CORE.deviceType.ios) return;
+    CORE.showLoading();
+    fetchSwitch(`${m_fuelfee.checkApplePay}?d=${Date.now()}`, (file) => {
+      const on = (file as { canApplePay2?: unknown } | null)?.canApplePay2;
+      if (on !== true && on !== 'true') {
+        Config.canApplePay = false;
+        CORE.hideLoading();
+        return;
+      }
+      Config.canApplePay = true;
+      platform().applePay.canMakePayments([...Config.applePay.supportedNetworks], () => {
+        CORE.hideLoading();
+        showChoice(true);
+      }, () => CORE.hideLoading());
+    }, () => CORE.hideLoading());
+  },
+
+  /** Asks the sheet; on approval hands the token and the two completions to `success`. */
+  request(uri: string, success: ApplePaySuccess): void {
+    const sheet = platform().applePay;
+    const request = buildSheetRequest(m_fuelfee.fuelFeeDataVoList, m_fuelfee.totalPayAmount);
+    sheet.canMakePayments(request.supportedNetworks, () => {
+      sheet.makePaymentRequest(request, (token) => {
+        success(uri, token, () => sheet.completeLastTransaction('success'), () => sheet.completeLastTransaction('failure'));
+      }, (message) => sheetRefused('error:', JSON.stringify(message)));
+    }, (message) => sheetRefused('取消:', message));
+  },
+
+  /** Posts the token once with every chosen fee; the reply completes the sheet and the result page follows. */
+  pay(uri: string, token: ApplePayToken, succeeded: () => void, failed: () => void): void {
+    if (!payRun.begin()) {
+      failed();
+      return;
+    }
+    const sent = m_fuelfee.fuelFeeDataVoList.slice();
+    const unknownForAll = () => {
+      m_fuelfee.payResult = sent.map((fee) => ({ ...fee }));
+      m_fuelfee.payListCount = sent.length;
+      m_fuelfee.errorMessage = '';
+    };
+    const end = () => payRun.finish(uri);
+    const profile = currentProfile();
+    try {
+      CORE.post(
+        Config.paymentServicePath + m_fuelfee.applePayService,
+        false,
+        {
+          uid: profile.uid ?? '',
+          birthday: profile.birthday ?? '',
+          payId: m_fuelfee.applePayId,
+          applePayToken: token.paymentData,
+          fuelFeeDataVoList: sent,
+        },
+        (reply: { success?: unknown; errorMessage?: unknown; fuelFeeDataVoList?: unknown } | null) => {
+          try {
+            if (reply?.success === false) {
+              failed();
+              m_fuelfee.payResult = [];
+              m_fuelfee.errorMessage = textOf(reply.errorMessage) || t('payment.result.failRetry', '繳費失敗，請重新繳費');
+              return;
+            }
+            const rows = reply?.success === true && Array.isArray(reply.fuelFeeDataVoList) ? (reply.fuelFeeDataVoList as Record<string, unknown>[]) : [];
+            const unused = rows.slice();
+            m_fuelfee.payResult = sent.map((fee) => {
+              const at = unused.findIndex((row) => row && typeof row === 'object' && sameFee(fee, row));
+              if (at < 0) return { ...fee };
+              const [row] = unused.splice(at, 1);
+              return settleFee(fee, row);
+            });
+            m_fuelfee.payListCount = sent.length;
+            m_fuelfee.errorMessage = '';
+            if ((m_fuelfee.payResult as fuelFeeDataVo[]).some((fee) => fee.paymentResult === true)) succeeded();
+            else failed();
+          } catch (e) {
+            CORE.log(`apple pay: reply not read (${(e as Error).message})`);
+            unknownForAll();
+            failed();
+          } finally {
+            end();
+          }
+        },
+        () => {
+          unknownForAll();
+          failed();
+          end();
+        },
+        { timeout: Config.paymentTimeout },
+      );
+    } catch (e) {
+      CORE.log(`apple pay: not sent (${(e as Error).message})`);
+      unknownForAll();
+      failed();
+      end();
+    }
+  },
+};

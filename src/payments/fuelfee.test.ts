@@ -1,0 +1,355 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CORE } from '../shell/core';
+import { Route } from '../shell/route';
+import { PageInfo } from '../shell/pageInfo';
+import type { HttpRequest } from '../platform/http';
+import type { SimTransport } from '../../sim/testing';
+import {
+  FEE_PAYER, GOOD_CARD, LIMIT_CARD, activeUrl, feeWorld, field, page, settle, tap, tickOnly, type, typeCard, type FeeWorld,
+} from '../test/payments';
+import { m_fuelfee, paymentNotice } from './fuelfee';
+
+const pages = PageInfo.fuelfee;
+
+function feeOf(i: number) {
+  return {
+    carType: i % 2 ? 'M' : 'C', plateNo: `TST-${String(1000 + i)}`, payYear: '116', payTerm: '0', payTermName: '全年',
+    taxeEndStr: '116-07-31', carDmvName: '臺北區監理所', payAmount: 100 + i, showBarcode: false, note: '', feeAccountSet: false,
+  };
+}
+
+function boxes(): HTMLInputElement[] {
+  return Array.from(page().querySelectorAll<HTMLInputElement>('input[type="checkbox"][data-select-index]'));
+}
+
+function resultTexts(): string[] {
+  return Array.from(page().querySelectorAll('#resultArea table')).map((table) => {
+    const rows = Array.from(table.querySelectorAll('tr'));
+    return rows[rows.length - 1].querySelector('td')?.textContent ?? '';
+  });
+}
+
+function resultPlates(): string[] {
+  return Array.from(page().querySelectorAll('#resultArea table')).map((table) => table.querySelectorAll('tr')[1].querySelector('td')?.textContent ?? '');
+}
+
+async function openList(world: FeeWorld): Promise<void> {
+  m_fuelfee.goIndex();
+  await settle();
+  expect(activeUrl(world.fake)).toBe(pages.uri);
+}
+
+/** From the list to the preview: tick, "線上繳費", the card form, 確定, the notice (確定) and the remember question (現在不要). */
+async function toPreviewByCard(world: FeeWorld, ticks: number[], card = GOOD_CARD): Promise<void> {
+  await openList(world);
+  tickOnly(...ticks);
+  tap('#onlinePayBtn');
+  await settle();
+  expect(activeUrl(world.fake)).toBe(pages.payUri);
+  type('payId', FEE_PAYER.uid);
+  typeCard(card, '12', '30');
+  world.fake.dialogs.queue(1, 2);
+  tap('[data-fee-action="confirm"][data-payment="a"]');
+  await settle();
+  expect(activeUrl(world.fake)).toBe(pages.payPreviewUri);
+}
+
+async function confirmOnPreview(world: FeeWorld): Promise<void> {
+  world.fake.dialogs.queue(1);
+  tap('[data-fee-action="confirmPayment"]');
+  await settle();
+}
+
+/** A transport that answers the calls of one service in the order given by `hold` (indexes of arrival). */
+function holdPayments(transport: SimTransport, answer: (req: HttpRequest, n: number, send: () => ReturnType<SimTransport>) => ReturnType<SimTransport>): SimTransport {
+  let n = 0;
+  return (req) => (req.url.endsWith('fuelfee/pay') ? answer(req, n++, () => transport(req)) : transport(req));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('fee list and selection', () => {
+  it('shows five ticked fees at a time; "更多" adds five more ticked and keeps the earlier ticks; ends without "更多"', async () => {
+    const world = await feeWorld();
+    world.sim.patchState('fuelfee', { fees: { [FEE_PAYER.uid]: Array.from({ length: 12 }, (_, i) => feeOf(i)) } });
+    await openList(world);
+    expect(boxes().map((b) => b.checked)).toEqual([true, true, true, true, true]);
+    expect(field('moreBtn').hidden).toBe(false);
+
+    boxes()[1].checked = false;
+    tap('#moreBtn');
+    await settle();
+    expect(boxes().map((b) => b.checked)).toEqual([true, false, true, true, true, true, true, true, true, true]);
+
+    tap('#moreBtn');
+    await settle();
+    expect(boxes()).toHaveLength(12);
+    expect(field('moreBtn').hidden).toBe(true);
+    expect(world.sim.received('fuelfee/query')).toHaveLength(1);
+  });
+
+  it('an empty list shows the red no-data line and neither button', async () => {
+    const world = await feeWorld({ who: { uid: 'H201111119', birthday: '090-02-28' } });
+    await openList(world);
+    expect(page().querySelector('#fuelfeeList .no-data')?.textContent).toBe('目前無需繳納汽(機)車燃料使用費');
+    expect(field('moreBtn').hidden).toBe(true);
+    expect(field('onlinePayBtn').hidden).toBe(true);
+  });
+
+  it('nothing ticked stops on the list with its message; back from the pay page redraws the ticks without a query', async () => {
+    const world = await feeWorld();
+    await openList(world);
+    tickOnly();
+    tap('#onlinePayBtn');
+    await settle();
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe('未選擇欲繳納之汽燃費');
+    expect(activeUrl(world.fake)).toBe(pages.uri);
+
+    tickOnly(0, 3);
+    tap('#onlinePayBtn');
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.payUri);
+    expect(field('payCount').textContent).toBe('2');
+    expect(field('payTotal').textContent).toBe('1650元');
+    Route.back();
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.uri);
+    expect(boxes().map((b) => b.checked)).toEqual([true, false, false, true, false]);
+    expect(world.sim.received('fuelfee/query')).toHaveLength(1);
+  });
+
+  it('a fee with an agreed transfer asks first; 取消 stays on the list', async () => {
+    const world = await feeWorld();
+    await openList(world);
+    tickOnly(2);
+    world.fake.dialogs.queue(2);
+    tap('#onlinePayBtn');
+    await settle();
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe('車號：BD*-*468，已辦理約定轉帳代繳汽燃費，您確定要執行本項轉帳繳費業務嗎？');
+    expect(activeUrl(world.fake)).toBe(pages.uri);
+  });
+
+  it.each([
+    ['a text of digits counts as its number', '1200', 2000],
+    ['a non-numeric amount is refused, not concatenated', '12a', null],
+  ])('amounts: %s', async (_name, amount, total) => {
+    const world = await feeWorld();
+    const fees = [{ ...feeOf(0), payAmount: amount }, { ...feeOf(1), payAmount: 800 }];
+    world.sim.patchState('fuelfee', { fees: { [FEE_PAYER.uid]: fees } });
+    await openList(world);
+    tap('#onlinePayBtn');
+    await settle();
+    if (total === null) {
+      expect(activeUrl(world.fake)).toBe(pages.uri);
+      expect(world.fake.dialogs.shown.at(-1)?.message).toBe('系統發生錯誤，請稍後再試，謝謝。');
+    } else {
+      expect(m_fuelfee.totalPayAmount).toBe(total);
+    }
+  });
+});
+
+describe('checks on the pay page', () => {
+  it.each([
+    ['a card holder ID failing the ID check', 'A123456788', GOOD_CARD, '身分證字號驗證錯誤'],
+    ['a card number of 15 digits', FEE_PAYER.uid, ['4311', '9500', '0000', '000'], '信用卡號格式錯誤'],
+    ['a card number with a non-digit', FEE_PAYER.uid, ['4311', '95a0', '0000', '0008'], '信用卡號格式錯誤'],
+  ])('%s stops with its message and stays', async (_name, holder, card, message) => {
+    const world = await feeWorld({ platform: 'browser' });
+    await openList(world);
+    tickOnly(0);
+    tap('#onlinePayBtn');
+    await settle();
+    type('payId', holder);
+    typeCard(card);
+    tap('[data-fee-action="confirm"][data-payment="a"]');
+    await settle();
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe(message);
+    expect(activeUrl(world.fake)).toBe(pages.payUri);
+    expect(world.fake.spinner.visible).toBe(false);
+  });
+
+  it('an edited, then emptied holder field falls back to the user\'s own ID', async () => {
+    const world = await feeWorld();
+    await openList(world);
+    tickOnly(0);
+    tap('#onlinePayBtn');
+    await settle();
+    type('payId', '');
+    typeCard(GOOD_CARD);
+    world.fake.dialogs.queue(1, 2);
+    tap('[data-fee-action="confirm"][data-payment="a"]');
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.payPreviewUri);
+    expect(m_fuelfee.paymentInfoVo).toMatchObject({ uid: FEE_PAYER.uid, creditCardNo: GOOD_CARD.join(''), cValidDate: `12${new Date().getFullYear() % 100}` });
+  });
+
+  it('the checks follow the pressed button, not the type chosen before', async () => {
+    const world = await feeWorld();
+    await openList(world);
+    tickOnly(0);
+    tap('#onlinePayBtn');
+    await settle();
+    m_fuelfee.payment = 'c';
+    type('payId', 'A123456788');
+    typeCard(GOOD_CARD);
+    m_fuelfee.goPaymentPreview('a');
+    await settle();
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe('身分證字號驗證錯誤');
+
+    m_fuelfee.payment = 'a';
+    m_fuelfee.goPaymentPreview('c');
+    await settle();
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe('填寫付款資訊不完全');
+  });
+
+  it.each([
+    ['31 May, Android, card', '2027-05-31T10:00:00+08:00', 'Android', 'a', { apple: false, owner: true, tax: true }],
+    ['1 June, Android, account', '2027-06-01T10:00:00+08:00', 'Android', 'c', { apple: false, owner: false, tax: false }],
+    ['1 January, iOS, account', '2027-01-01T10:00:00+08:00', 'iOS', 'c', { apple: true, owner: false, tax: true }],
+  ] as const)('the notice on %s', async (_name, date, platform, payment, has) => {
+    await feeWorld({ platform });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(date));
+    const text = paymentNotice(payment);
+    expect(text.startsWith('●使用活存帳戶')).toBe(true);
+    expect(text.includes('Apple Pay')).toBe(has.apple);
+    expect(text.includes('持卡人證號欄位')).toBe(has.owner);
+    expect(text.includes('牌照稅')).toBe(has.tax);
+  });
+});
+
+describe('the payment run', () => {
+  it('sends one request per fee, each with its own enciphered payment record, and lists the results in the order chosen', async () => {
+    // The first fee's answer comes last.
+    const world = await feeWorld({
+      wrap: (transport) => holdPayments(transport, (_req, n, send) => (n === 0 ? new Promise((r) => setTimeout(() => r(send()), 60)) : send())),
+    });
+    await toPreviewByCard(world, [0, 1, 3]);
+    await confirmOnPreview(world);
+    expect(activeUrl(world.fake)).toBe(pages.payResultUri);
+
+    const calls = world.sim.received('fuelfee/pay');
+    expect(calls).toHaveLength(3);
+    expect(calls.map((c) => c.badFields)).toEqual([[], [], []]);
+    for (const call of calls) {
+      expect(call.fields?.fuelFeeDataVoList).toHaveLength(1);
+      expect(call.fields?.paymentInfoVo).toMatchObject({ uid: FEE_PAYER.uid, creditCardNo: GOOD_CARD.join(''), paymentType: 'a', bankName: '信用卡' });
+      const sent = call.sent as { uid: string; paymentInfoVo: Record<string, string> };
+      expect(sent.uid).not.toBe(FEE_PAYER.uid);
+      expect(sent.paymentInfoVo.creditCardNo).not.toContain('4311');
+      expect(sent.paymentInfoVo.loginId).toBeTruthy();
+    }
+    // The simulator saw the first fee last; the result page still lists them as chosen.
+    expect(calls.map((c) => c.fields?.fuelFeeDataVoList[0].plateNo)).toEqual(['MKA-5678', 'NPQ-1357', 'ABC-1234']);
+    expect(resultPlates()).toEqual(['AB*-*234', 'MK*-*678', 'NP*-*357']);
+    expect(resultTexts()).toEqual(['成功', '成功', '成功']);
+    expect(field('printNote').hidden).toBe(false);
+    expect(field('otherWays').hidden).toBe(true);
+    expect(m_fuelfee.isWait).toBe(false);
+  });
+
+  it('a paid fee leaves the list; a refusal shows its reason and the other ways, also when the last fee succeeded', async () => {
+    const world = await feeWorld();
+    // 2,100 is over the card's limit of 1,500; 450 is not. The first fee has an agreed transfer.
+    await openList(world);
+    tickOnly(2, 3);
+    world.fake.dialogs.queue(1);
+    tap('#onlinePayBtn');
+    await settle();
+    type('payId', FEE_PAYER.uid);
+    typeCard(LIMIT_CARD, '12', '30');
+    world.fake.dialogs.queue(1, 2);
+    tap('[data-fee-action="confirm"][data-payment="a"]');
+    await settle();
+    await confirmOnPreview(world);
+    expect(resultTexts()).toEqual(['失敗 (超過信用卡可用額度)', '成功']);
+    expect(field('otherWays').hidden).toBe(false);
+    expect(field('printNote').hidden).toBe(false);
+
+    Route.back();
+    await settle();
+    const plates = Array.from(page().querySelectorAll('#fuelfeeList table')).map((t) => t.querySelectorAll('td')[1].textContent);
+    expect(plates).not.toContain('NP*-*357');
+    expect(plates).toContain('BD*-*468');
+  });
+
+  it.each([
+    ['no answer within the time-out', (_req: HttpRequest, n: number, send: () => ReturnType<SimTransport>) => (n === 1 ? Promise.resolve({ status: -1, error: 'timeout' }) : send())],
+    ['a reply without the fee\'s record', (_req: HttpRequest, n: number, send: () => ReturnType<SimTransport>) => (n === 1 ? Promise.resolve({ status: 200, data: JSON.stringify({ success: true, fuelFeeDataVoList: [] }), headers: {} }) : send())],
+    ['a reply with another fee\'s record', (_req: HttpRequest, n: number, send: () => ReturnType<SimTransport>) => (n === 1
+      ? Promise.resolve({ status: 200, data: JSON.stringify({ success: true, fuelFeeDataVoList: [{ plateNo: 'ABC-1234', payYear: '116', payTerm: '0', paymentResult: true }] }), headers: {} })
+      : send())],
+  ])('%s leaves that fee not known, without the other ways', async (_name, answer) => {
+    const world = await feeWorld({ wrap: (transport) => holdPayments(transport, answer) });
+    await toPreviewByCard(world, [0, 1, 3]);
+    await confirmOnPreview(world);
+    const texts = resultTexts();
+    expect(texts[0]).toBe('成功');
+    expect(texts[1]).toContain('結果未明');
+    expect(texts[1]).toContain('繳費紀錄');
+    expect(texts[2]).toBe('成功');
+    expect(field('otherWays').hidden).toBe(true);
+    expect(m_fuelfee.isWait).toBe(false);
+  });
+
+  it('cannot be started twice: a second tap, a second confirmation and back do nothing while it runs', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const world = await feeWorld({ wrap: (transport) => holdPayments(transport, (_req, _n, send) => gate.then(send)) });
+    await toPreviewByCard(world, [0, 1]);
+    const button = page().querySelector<HTMLButtonElement>('[data-fee-action="confirmPayment"]')!;
+
+    button.click();
+    button.click();
+    await settle(10);
+    const confirms = world.fake.dialogs.shown.filter((d) => d.message.startsWith('請再次確認'));
+    expect(confirms).toHaveLength(1);
+    world.fake.dialogs.answer(1);
+    await settle(10);
+    expect(button.disabled).toBe(true);
+    expect(m_fuelfee.isWait).toBe(true);
+
+    m_fuelfee.confirmPayment();
+    m_fuelfee.changePage(pages.payResultUri);
+    Route.back();
+    await settle(10);
+    expect(activeUrl(world.fake)).toBe(pages.payPreviewUri);
+
+    release();
+    await settle();
+    expect(world.sim.received('fuelfee/pay')).toHaveLength(2);
+    expect(activeUrl(world.fake)).toBe(pages.payResultUri);
+    expect(m_fuelfee.isWait).toBe(false);
+  });
+
+  it('refuses to start while offline and leaves nothing waiting', async () => {
+    const world = await feeWorld();
+    await toPreviewByCard(world, [0]);
+    CORE.isConnect = false;
+    await confirmOnPreview(world);
+    expect(world.sim.received('fuelfee/pay')).toHaveLength(0);
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe('目前網路無連線，請檢查網路狀態。');
+    expect(m_fuelfee.isWait).toBe(false);
+    expect(page().querySelector<HTMLButtonElement>('[data-fee-action="confirmPayment"]')?.disabled).toBe(false);
+  });
+
+  it('dismissing the last confirmation neither pays nor leaves the preview; 取消 goes back to the pay page with the card filled in', async () => {
+    const world = await feeWorld();
+    await toPreviewByCard(world, [0]);
+    world.fake.dialogs.queue(0);
+    tap('[data-fee-action="confirmPayment"]');
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.payPreviewUri);
+    world.fake.dialogs.queue(2);
+    tap('[data-fee-action="confirmPayment"]');
+    await settle();
+    expect(world.sim.received('fuelfee/pay')).toHaveLength(0);
+    expect(activeUrl(world.fake)).toBe(pages.payUri);
+    expect([1, 2, 3, 4].map((i) => field(`textfield${i}`).value)).toEqual(GOOD_CARD);
+    expect(field('payId').value).toBe(FEE_PAYER.uid);
+  });
+});

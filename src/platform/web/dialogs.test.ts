@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWebDialogs, isDialogOpen } from './dialogs';
+
+const dialogs = createWebDialogs();
+const open = () => document.querySelector<HTMLElement>('[aria-modal="true"]');
+const buttons = () => [...open()!.querySelectorAll('button')];
+const key = (k: string, shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true }));
+
+beforeEach(() => {
+  document.body.innerHTML = '<button id="before">before</button>';
+  document.getElementById('before')!.focus();
+});
+
+describe('in-page dialogs', () => {
+  it('show a labelled modal with the buttons in order and answer the 1-based number', () => {
+    const answer = vi.fn();
+    dialogs.confirm('目前網路無連線', answer, '提示訊息', ['關閉程式', '重試']);
+    const box = open()!;
+    expect(box.getAttribute('role')).toBe('alertdialog');
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)!.textContent).toBe('提示訊息');
+    expect(buttons().map((b) => b.textContent)).toEqual(['關閉程式', '重試']);
+    expect(document.activeElement).toBe(buttons()[0]);
+    buttons()[1].click();
+    expect(answer).toHaveBeenCalledWith(2);
+    expect(open()).toBeNull();
+    expect(document.activeElement!.id).toBe('before');
+  });
+
+  it('dismiss on Escape with answer 0 and keep Tab inside', () => {
+    const answer = vi.fn();
+    dialogs.confirm('m', answer, 't', ['取消', '確定']);
+    buttons()[1].focus();
+    key('Tab');
+    expect(document.activeElement).toBe(buttons()[0]);
+    key('Tab', true);
+    expect(document.activeElement).toBe(buttons()[1]);
+    key('Escape');
+    expect(answer).toHaveBeenCalledWith(0);
+    expect(isDialogOpen()).toBe(false);
+  });
+
+  it('show outside text as text and one dialog at a time', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    dialogs.alert('<img src=x onerror=alert(1)>', first, '', 'OK');
+    dialogs.alert('second', second, 'T', '確定');
+    expect(document.querySelectorAll('[aria-modal="true"]')).toHaveLength(1);
+    expect(open()!.querySelector('img')).toBeNull();
+    buttons()[0].click();
+    expect(first).toHaveBeenCalled();
+    expect(open()!.textContent).toContain('second');
+    buttons()[0].click();
+    expect(second).toHaveBeenCalled();
+  });
+
+  it('prompt with a labelled input answers the button and the typed text', () => {
+    const answer = vi.fn();
+    dialogs.prompt('請輸入網站密碼', answer, '', ['取消', '確定']);
+    const input = open()!.querySelector('input')!;
+    expect(input.getAttribute('aria-labelledby')).toBeTruthy();
+    input.value = 'pw';
+    buttons()[1].click();
+    expect(answer).toHaveBeenCalledWith({ buttonIndex: 2, input1: 'pw' });
+  });
+});

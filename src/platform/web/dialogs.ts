@@ -1,0 +1,153 @@
+import type { DialogFacility, PromptResult, SpinnerFacility } from '../dialogs';
+import { hideBusy, showBusy } from './overlays';
+
+/**
+ * Native-style dialogs as accessible in-page modals: one at a time (later ones wait their turn),
+ * focus kept inside and given back afterwards, Escape dismisses (answer 0).
+ */
+interface DialogSpec {
+  role: 'alertdialog' | 'dialog';
+  title: string;
+  message: string;
+  buttons: string[];
+  input?: { value: string };
+  answer(buttonIndex: number, input: string): void;
+}
+
+const waiting: DialogSpec[] = [];
+let openDialog: HTMLElement | null = null;
+let counter = 0;
+
+export function isDialogOpen(): boolean {
+  return openDialog !== null;
+}
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('button, input')];
+}
+
+function show(spec: DialogSpec): void {
+  const restore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const id = `pf-dialog-${++counter}`;
+  const backdrop = document.createElement('div');
+  backdrop.className = 'pf-dialog-backdrop';
+  const box = document.createElement('div');
+  box.className = 'pf-dialog';
+  box.setAttribute('role', spec.role);
+  box.setAttribute('aria-modal', 'true');
+  box.setAttribute('aria-describedby', `${id}-message`);
+  if (spec.title !== '') {
+    const heading = document.createElement('h2');
+    heading.id = `${id}-title`;
+    heading.className = 'pf-dialog-title';
+    heading.textContent = spec.title;
+    box.append(heading);
+    box.setAttribute('aria-labelledby', heading.id);
+  } else {
+    box.setAttribute('aria-labelledby', `${id}-message`);
+  }
+  const message = document.createElement('p');
+  message.id = `${id}-message`;
+  message.className = 'pf-dialog-message';
+  message.textContent = spec.message;
+  box.append(message);
+  let input: HTMLInputElement | null = null;
+  if (spec.input) {
+    input = document.createElement('input');
+    // The one prompt of the app asks for a password.
+    input.type = 'password';
+    input.id = `${id}-input`;
+    input.className = 'pf-dialog-input';
+    input.value = spec.input.value;
+    input.setAttribute('aria-labelledby', `${id}-message`);
+    box.append(input);
+  }
+  const row = document.createElement('div');
+  row.className = 'pf-dialog-buttons';
+  spec.buttons.forEach((label, i) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'pf-dialog-button';
+    button.textContent = label;
+    button.addEventListener('click', () => close(i + 1));
+    row.append(button);
+  });
+  box.append(row);
+  backdrop.append(box);
+
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      close(0);
+    } else if (event.key === 'Tab') {
+      const items = focusables(box);
+      if (items.length === 0) return;
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    } else if (event.key === 'Enter' && event.target === input) {
+      event.preventDefault();
+      close(spec.buttons.length);
+    }
+  };
+  let closed = false;
+  function close(buttonIndex: number): void {
+    if (closed) return;
+    closed = true;
+    document.removeEventListener('keydown', onKey, true);
+    const typed = input?.value ?? '';
+    backdrop.remove();
+    openDialog = null;
+    if (restore && restore.isConnected) restore.focus();
+    spec.answer(buttonIndex, typed);
+    const next = waiting.shift();
+    if (next) show(next);
+  }
+  document.addEventListener('keydown', onKey, true);
+  document.body.append(backdrop);
+  openDialog = box;
+  (input ?? focusables(box)[0] ?? box).focus();
+}
+
+function enqueue(spec: DialogSpec): void {
+  if (openDialog) waiting.push(spec);
+  else show(spec);
+}
+
+export function createWebDialogs(): DialogFacility {
+  return {
+    alert(message, callback, title, buttonName) {
+      enqueue({ role: 'alertdialog', title, message, buttons: [buttonName || 'OK'], answer: () => callback?.() });
+    },
+    confirm(message, callback, title, buttonLabels) {
+      const buttons = buttonLabels.length > 0 ? buttonLabels : ['OK'];
+      enqueue({ role: 'alertdialog', title, message, buttons, answer: (i) => callback?.(i) });
+    },
+    prompt(message, callback, title, buttonLabels, defaultText = '') {
+      const buttons = buttonLabels.length > 0 ? buttonLabels : ['OK'];
+      enqueue({
+        role: 'dialog', title, message, buttons, input: { value: defaultText },
+        answer: (buttonIndex, input1) => callback?.({ buttonIndex, input1 } satisfies PromptResult),
+      });
+    },
+  };
+}
+
+export function createWebSpinner(): SpinnerFacility {
+  return {
+    show(_title, message, success) {
+      showBusy(message);
+      success?.();
+    },
+    hide() {
+      hideBusy();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import {
+  GEO_POSITION_UNAVAILABLE,
+  GEO_TIMEOUT,
+  type GeoPosition,
+  type GeolocationFacility,
+  type GeoPositionError,
+} from '../geolocation';
+
+/**
+ * The browser's geolocation. Browsers start the time-out only once the user has answered the
+ * permission prompt, so a prompt left open would keep a request waiting for ever: our own timer
+ * bounds the whole request.
+ */
+export function createWebGeolocation(): GeolocationFacility {
+  return {
+    getCurrentPosition(success, error, options = {}) {
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (fn: () => void) => {
+        if (settled) return;
+        settled = true;
+        if (timer !== undefined) clearTimeout(timer);
+        fn();
+      };
+      const fail = (failure: GeoPositionError) => settle(() => error(failure));
+
+      const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+      if (!geo) {
+        fail({ code: GEO_POSITION_UNAVAILABLE, message: 'geolocation is not available in this browser' });
+        return;
+      }
+      if (options.timeout !== undefined && Number.isFinite(options.timeout)) {
+        timer = setTimeout(() => fail({ code: GEO_TIMEOUT, message: 'position request timed out' }), Math.max(0, options.timeout));
+      }
+      geo.getCurrentPosition(
+        (p) => {
+          const position: GeoPosition = {
+            coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy },
+            timestamp: p.timestamp,
+          };
+          settle(() => success(position));
+        },
+        (e) => fail({ code: e.code, message: e.message }),
+        options,
+      );
+    },
+  };
+}

@@ -1,0 +1,44 @@
+import type { Platform } from '../index';
+import { createWebDevice } from './device';
+import { createWebHttp } from './http';
+import { createWebDialogs, createWebSpinner, isDialogOpen } from './dialogs';
+import { createWebBridge } from './bridge';
+import { createWebStorage } from './storage';
+import { createPageContainer } from './pages';
+import { createWebSqlite } from './sqlite';
+import { createWebInAppBrowser } from './inAppBrowser';
+import { createWebSystemBrowser } from './systemBrowser';
+import { createWebGeolocation } from './geolocation';
+import { createWebApplePay } from './applePay';
+import { createWebBrightness } from './brightness';
+import { createWebPush } from './push';
+import { createWebBadge } from './badge';
+import { createWebCalendar } from './calendar';
+import './web.css';
+
+export interface WebPlatformOptions {
+  /** The app version the browser reports (the settings' default). */
+  appVersion: string;
+}
+
+/** The platform as the app runs in a browser. Await `storage.ready()` before device-ready. */
+export function createWebPlatform(options: WebPlatformOptions): Platform {
+  return {
+    device: createWebDevice({ appVersion: options.appVersion, isDialogOpen }),
+    http: createWebHttp(),
+    dialogs: createWebDialogs(),
+    spinner: createWebSpinner(),
+    bridge: createWebBridge(),
+    storage: createWebStorage(),
+    pages: createPageContainer(),
+    sqlite: createWebSqlite(),
+    inAppBrowser: createWebInAppBrowser(),
+    systemBrowser: createWebSystemBrowser(),
+    geolocation: createWebGeolocation(),
+    applePay: createWebApplePay(),
+    brightness: createWebBrightness(),
+    push: createWebPush({ serverKey: import.meta.env.VITE_PUSH_SERVER_KEY }),
+    badge: createWebBadge(),
+    calendar: createWebCalendar(),
+  };
+}

@@ -1,0 +1,230 @@
+import type { ChangeOptions, PageContainer, PageEventInfo, PageEventName } from '../pages';
+
+interface Binding {
+  pageId: string | null;
+  handler: (info: PageEventInfo) => void;
+}
+
+const ACTIVE = 'ui-page-active';
+const PANEL_OPEN = 'panel-open';
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The page container over one document. Pages already in the document when it starts (the
+ * start page of index.html) stay for good and are only hidden; pages loaded from the source are
+ * discarded when they are left, so every visit creates them anew. Works the same in jsdom, where
+ * the fake platform reuses it.
+ */
+export function createPageContainer(doc: Document = document): PageContainer {
+  let source: (url: string) => string | undefined = () => undefined;
+  const bindings = new Map<PageEventName, Binding[]>();
+  const stack: string[] = [];
+  let active: HTMLElement | null = null;
+  let started = false;
+  const resident = new Map<string, HTMLElement>();
+  // A change asked for while another is under way (from a page handler) waits for it.
+  const queue: [string, ChangeOptions][] = [];
+  let changing = false;
+  let panel: { el: HTMLElement; opener: Element | null } | null = null;
+
+  function start(): void {
+    if (started) return;
+    started = true;
+    const pages = Array.from(doc.body?.querySelectorAll<HTMLElement>(':scope > [data-role="page"]') ?? []);
+    for (const page of pages) resident.set(urlOf(page), page);
+    const first = pages[0];
+    if (first) {
+      active = first;
+      first.classList.add(ACTIVE);
+      first.hidden = false;
+      stack.push(urlOf(first));
+      for (const other of pages.slice(1)) other.hidden = true;
+    }
+  }
+
+  function urlOf(page: HTMLElement): string {
+    return page.dataset.url || page.id;
+  }
+
+  function fire(event: PageEventName, info: PageEventInfo): void {
+    const list = bindings.get(event) ?? [];
+    const perPage = list.filter((b) => b.pageId === info.pageId);
+    const everyPage = list.filter((b) => b.pageId === null);
+    for (const b of [...perPage, ...everyPage]) {
+      try {
+        b.handler(info);
+      } catch (err) {
+        // One faulty handler must not leave the user on a half-built page.
+        console.error(`page ${event} handler of ${info.pageId} failed`, err);
+      }
+    }
+  }
+
+  function load(url: string): { page: HTMLElement; fresh: boolean } | null {
+    const kept = resident.get(url);
+    if (kept) return { page: kept, fresh: false };
+    const markup = source(url);
+    if (markup === undefined) {
+      console.error(`page container: no page "${url}"`);
+      return null;
+    }
+    const tpl = doc.createElement('template');
+    tpl.innerHTML = markup;
+    const page = tpl.content.querySelector<HTMLElement>('[data-role="page"]');
+    if (!page) {
+      console.error(`page container: "${url}" holds no page element`);
+      return null;
+    }
+    page.dataset.url = url;
+    page.hidden = true;
+    return { page, fresh: true };
+  }
+
+  function record(url: string, options: ChangeOptions): void {
+    if (options.reverse) {
+      const at = stack.lastIndexOf(url);
+      if (at >= 0) stack.length = at + 1;
+      else stack[stack.length - 1] = url;
+    } else if (options.changeHash === false && stack.length > 0) {
+      stack[stack.length - 1] = url;
+    } else {
+      stack.push(url);
+    }
+  }
+
+  function perform(url: string, options: ChangeOptions): void {
+    start();
+    if (active && urlOf(active) === url) return;
+    const loaded = load(url);
+    if (!loaded) return;
+    const { page, fresh } = loaded;
+    const prev = active;
+    const info: PageEventInfo = { page, pageId: page.id, prevPageId: prev?.id ?? '' };
+    if (fresh) {
+      doc.body.appendChild(page);
+      fire('pagebeforecreate', info);
+      fire('pagecreate', info);
+    }
+    fire('pagebeforeshow', info);
+    if (prev) leave(prev);
+    page.hidden = false;
+    page.classList.add(ACTIVE);
+    active = page;
+    record(url, options);
+    // A new page starts at its top.
+    (doc.scrollingElement ?? doc.documentElement).scrollTop = 0;
+    fire('pageshow', info);
+  }
+
+  function leave(page: HTMLElement): void {
+    if (panel && page.contains(panel.el)) closePanelElement(false);
+    page.classList.remove(ACTIVE);
+    if (resident.has(urlOf(page))) page.hidden = true;
+    else page.remove();
+  }
+
+  function change(url: string, options: ChangeOptions = {}): void {
+    queue.push([url, options]);
+    if (changing) return;
+    changing = true;
+    try {
+      while (queue.length > 0) {
+        const [next, opts] = queue.shift()!;
+        perform(next, opts);
+      }
+    } finally {
+      changing = false;
+    }
+  }
+
+  function findPanel(panelId: string): HTMLElement | null {
+    start();
+    return active?.querySelector<HTMLElement>(`[id="${panelId.replace(/["\\]/g, '\\$&')}"]`) ?? null;
+  }
+
+  function onPanelKey(event: KeyboardEvent): void {
+    if (!panel) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      closePanelElement(true);
+    } else if (event.key === 'Tab') {
+      const items = Array.from(panel.el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[hidden]'));
+      if (items.length === 0) return;
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (event.shiftKey && doc.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && doc.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    }
+  }
+
+  function openPanel(panelId: string): void {
+    const el = findPanel(panelId);
+    if (!el || panel?.el === el) return;
+    if (panel) closePanelElement(false);
+    panel = { el, opener: doc.activeElement };
+    el.hidden = false;
+    el.classList.add(PANEL_OPEN);
+    el.setAttribute('aria-hidden', 'false');
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+    doc.addEventListener('keydown', onPanelKey, true);
+    const target = el.querySelector<HTMLElement>(FOCUSABLE) ?? el;
+    target.focus();
+  }
+
+  function closePanelElement(restoreFocus: boolean): void {
+    if (!panel) return;
+    const { el, opener } = panel;
+    panel = null;
+    doc.removeEventListener('keydown', onPanelKey, true);
+    el.classList.remove(PANEL_OPEN);
+    el.hidden = true;
+    el.setAttribute('aria-hidden', 'true');
+    if (restoreFocus && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+  }
+
+  return {
+    setSource(fn) {
+      source = fn;
+    },
+    on(event, pageId, handler) {
+      const list = bindings.get(event) ?? [];
+      list.push({ pageId, handler });
+      bindings.set(event, list);
+    },
+    change,
+    activePage() {
+      start();
+      return active;
+    },
+    activePageUrl() {
+      start();
+      return active ? urlOf(active) : '';
+    },
+    history() {
+      start();
+      return [...stack];
+    },
+    back() {
+      start();
+      if (stack.length < 2) return;
+      change(stack[stack.length - 2], { reverse: true });
+    },
+    updateLayout() {
+      start();
+      const view = doc.defaultView;
+      if (!active || !view) return;
+      // The page fills the screen below its fixed header, so short pages keep the footer low.
+      active.style.minHeight = `${view.innerHeight}px`;
+    },
+    openPanel,
+    closePanel(panelId) {
+      if (panel && panel.el === findPanel(panelId)) closePanelElement(true);
+    },
+  };
+}

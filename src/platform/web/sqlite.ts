@@ -1,0 +1,18 @@
+import initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type { SqliteFacility } from '../sqlite';
+import { idbStore } from './idb';
+import { createSqlJsFacility, type DatabaseStore } from './sqljsDatabase';
+
+/** SQLite in the browser: sql.js, each database's bytes kept in IndexedDB after every transaction. */
+function indexedDbStore(): DatabaseStore {
+  const store = idbStore('app-sqlite', 'databases');
+  return {
+    load: (name) => store.get<Uint8Array>(name).then((b) => b ?? null, () => null),
+    save: (name, bytes) => store.put(name, bytes),
+  };
+}
+
+export function createWebSqlite(): SqliteFacility {
+  return createSqlJsFacility(() => initSqlJs({ locateFile: () => wasmUrl }), indexedDbStore());
+}

@@ -1,0 +1,73 @@
+import { platform } from '../platform';
+import { CORE } from './core';
+import { PageInfo } from './pageInfo';
+import { exitAppPlugin } from '../plugins/exitAppPlugin';
+import { init, startupHooks } from './startup';
+
+/**
+ * Connectivity: the online flag, the network test and the no-network dialog with its retry.
+ * The dialog's texts are fixed Chinese texts, not taken from the text tables.
+ */
+export const connectivityState = {
+  /** False from an offline event (or a refused request or page change) until the next online event. */
+  isConnect: true,
+  /** True while a no-network dialog is open, so only one is shown at a time. */
+  isShowOffline: false,
+};
+
+const OFFLINE_TITLE = '提示訊息';
+const OFFLINE_MESSAGE = '目前網路無連線，請檢查網路狀態。';
+const START_PAGE_ID = PageInfo.index.id;
+/** Pages from which the dialog's OK does not lead home. */
+const STAY_PAGE_IDS: string[] = [PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id];
+
+/** False exactly when the device reports no connection; any other type counts as connected. */
+export function checkConnection(): boolean {
+  return platform().device.networkType() !== 'none';
+}
+
+function activePageId(): string {
+  // Before the first page change the start page is the one on screen.
+  return platform().pages.activePage()?.id || START_PAGE_ID;
+}
+
+export function offline(): void {
+  CORE.isConnect = false;
+  if (CORE.isShowOffline) return;
+  CORE.isShowOffline = true;
+  const { dialogs, device } = platform();
+  const onStartPage = activePageId() === START_PAGE_ID;
+  const answered = (answer: number, act: () => void) => {
+    CORE.isShowOffline = false;
+    if (answer !== 0) act();
+    // Dismissed on the start page there is nothing else to do: the dialog comes back.
+    else if (onStartPage) offline();
+  };
+  if (onStartPage && device.platform.toLowerCase() === 'android') {
+    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => (answer === 2 ? init() : exitApp())),
+      OFFLINE_TITLE, ['關閉程式', '重試']);
+  } else if (onStartPage) {
+    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, init), OFFLINE_TITLE, ['重試']);
+  } else {
+    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => {
+      if (!STAY_PAGE_IDS.includes(activePageId())) CORE.changePage(PageInfo.home.uri);
+    }), OFFLINE_TITLE, ['確定']);
+  }
+}
+
+export function online(): void {
+  CORE.isConnect = true;
+  startupHooks.register?.();
+}
+
+/** Closes the app: the platform's own exit where it has one, else the app's exit plug-in. */
+export function exitApp(): void {
+  const nativeExit = platform().device.exitApp;
+  if (nativeExit) {
+    nativeExit();
+    return;
+  }
+  exitAppPlugin.exit();
+}
+
+export const connectivityOps = { checkConnection, offline, online, exitApp };

@@ -1,0 +1,53 @@
+/**
+ * The privacy notice: shown after start-up until the user ticks its box, which hides it from
+ * the next start on. It has a header without back and menu buttons, no side menu and no footer.
+ */
+import { platform } from '../platform';
+import { CORE, text } from './core';
+import { log } from './log';
+import { mod } from './modules';
+import { PageInfo } from './pageInfo';
+import '../styles/home.css';
+
+/** The address users write to about their personal data; a deployment setting. */
+export const privacyContactEmail: string = import.meta.env.VITE_PRIVACY_CONTACT_EMAIL || 'privacy@example.org';
+
+interface AnnounceChoice {
+  changeAnnounceStatus?(): void;
+}
+
+function createDisclaimer({ page }: { page: HTMLElement }): void {
+  CORE.injectHeaderbar(PageInfo.disclaimer.id, { position: 'fixed' }, text('disclaimer.title', '隱私權政策'));
+  // The header helper always adds the side menu; this page has none.
+  page.querySelector('#right-panel')?.remove();
+  const english = !CORE.isZhTW();
+  const zh = page.querySelector<HTMLElement>('#zhBlock');
+  const en = page.querySelector<HTMLElement>('#enblock');
+  if (zh) zh.hidden = english;
+  if (en) en.hidden = !english;
+  for (const link of page.querySelectorAll<HTMLAnchorElement>('[data-privacy-contact]')) {
+    link.textContent = privacyContactEmail;
+    link.href = `mailto:${privacyContactEmail}`;
+  }
+  page.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('[data-disclaimer-confirm]') : null;
+    if (!target) return;
+    event.preventDefault();
+    try {
+      (mod as (name: string) => AnnounceChoice | undefined)('m_login')?.changeAnnounceStatus?.();
+    } catch (e) {
+      log(`disclaimer: ${(e as Error).message}`);
+    }
+    CORE.changePage(PageInfo.home.uri);
+  });
+}
+
+const installedOn = new WeakSet<object>();
+
+export function installDisclaimer(): void {
+  const pages = platform().pages;
+  if (installedOn.has(pages)) return;
+  installedOn.add(pages);
+  pages.on('pagebeforecreate', PageInfo.disclaimer.id, createDisclaimer);
+  pages.on('pageshow', PageInfo.disclaimer.id, () => CORE.hideLoading());
+}

@@ -1,0 +1,164 @@
+import { isZhTW } from '../i18n/loader';
+import { platform } from '../platform';
+import { Config } from './config';
+import { text } from './core';
+import { h } from './dom';
+import { log } from './log';
+import { mod } from './modules';
+import { openWindow } from './openWindow';
+import { OutsideSites } from './outsideSites';
+import { changePage } from './pageChange';
+import { PageInfo, oldPeoplewaitUri } from './pageInfo';
+import { versionCompare } from './dates';
+import { deviceType, getDeviceType } from './ui';
+import '../styles/menu.css';
+
+/**
+ * The side menu `right-panel`: the members' area, four groups of features and the chat
+ * assistant and settings entries. A fresh panel is drawn into every page as it is created, so
+ * every page's menu starts with its groups closed. Entries open features through their
+ * `goIndex`; the offices entry changes the page, the mock exam and the chat assistant open in
+ * the in-app browser.
+ */
+
+export const PANEL_ID = 'right-panel';
+export const GROUP_TITLE_CLASS = 'menuTitle';
+
+/** The chat launcher page, relative to the start page. */
+export const BOT_PAGE = 'src/pages/bot.html';
+const LAST_OLD_ANDROID = '2.3.9';
+
+/** Modules whose `goIndex` an entry calls; the shell reaches them by name only. */
+type GoIndexModule =
+  | 'm_memberArea' | 'm_fuelfee' | 'm_penalty' | 'm_fuelfeeRecord' | 'm_vilPayRecoed' | 'm_fuelfeeEbill'
+  | 'm_exam' | 'm_examForeign' | 'm_busDriverCourse' | 'm_carExamDt' | 'm_carmile' | 'm_driverPenalty'
+  | 'm_learningLic' | 'm_busQuery' | 'm_setting';
+
+function goIndex(name: GoIndexModule): void {
+  const feature = (mod as (n: string) => { goIndex?: () => void } | undefined)(name);
+  if (feature?.goIndex) feature.goIndex();
+  else log(`menu: ${name} is not registered`);
+}
+
+/** Android 2.3.9 and lower get the older offices page; every other device the current one. */
+export function peoplewaitPage(): string {
+  const old = getDeviceType() === deviceType.android && versionCompare(platform().device.osVersion, LAST_OLD_ANDROID) <= 0;
+  return old ? oldPeoplewaitUri : PageInfo.waiting.uri;
+}
+
+export function openMockTest(): void {
+  openWindow(`${OutsideSites.website.replace(/\/+$/, '')}/r5-simulator-drv`, false, '_blank', 'apiUrl=null', '駕照筆試模擬考');
+}
+
+export function openChatAssistant(): void {
+  openWindow(BOT_PAGE, false, '_blank', `closebuttoncaption=關閉,apiUrl=${Config.botWebhook}`, '智能客服');
+}
+
+interface Entry {
+  key: string;
+  zh: string;
+  action: () => void;
+  id?: string;
+}
+
+interface Group {
+  key: string;
+  zh: string;
+  titleId?: string;
+  entries: Entry[];
+}
+
+const entry = (key: string, zh: string, action: () => void, id?: string): Entry => ({ key, zh, action, id });
+const feature = (key: string, zh: string, name: GoIndexModule, id?: string): Entry => entry(key, zh, () => goIndex(name), id);
+
+/** The menu's items in their order; the Chinese texts stay where a key is missing. */
+const MENU: (Entry | Group)[] = [
+  feature('home.member', '個人監理', 'm_memberArea'),
+  {
+    key: 'home.pay', zh: '規費繳納', titleId: 'menuTitle2', entries: [
+      feature('fuelfee.title', '汽機車燃料費查詢繳納', 'm_fuelfee'),
+      feature('penalty.title', '交通違規查詢繳納', 'm_penalty'),
+      feature('fuelfeeRecord.title', '汽機車燃料費繳費紀錄', 'm_fuelfeeRecord'),
+      feature('vilPayRecord.title', '交通違規繳費紀錄', 'm_vilPayRecoed'),
+      feature('fuelfeeEbill.title', '汽燃費電子繳款單申請', 'm_fuelfeeEbill'),
+    ],
+  },
+  {
+    key: 'home.apply', zh: '報名申請', titleId: 'menuTitle1', entries: [
+      feature('exam.title', '考照預約報名查詢', 'm_exam', 'menu_exam'),
+      feature('examForeign.title', '考照預約報名查詢', 'm_examForeign', 'menu_examForeign'),
+      feature('busDriverCourse.title', '職業大客車訓練報名查詢', 'm_busDriverCourse'),
+    ],
+  },
+  {
+    key: 'home.diver', zh: '車駕查詢', titleId: 'menuTitle3', entries: [
+      feature('carExamDt.title', '車輛定檢日查詢', 'm_carExamDt'),
+      feature('carMile.title', '車輛里程數查詢', 'm_carmile'),
+      feature('driverPenalty.title', '駕駛人違規記點', 'm_driverPenalty'),
+      feature('learningLic.title', '學習駕駛證查詢', 'm_learningLic'),
+    ],
+  },
+  {
+    key: 'home.other', zh: '更多服務', entries: [
+      entry('peoplewait.title', '附近監理所站', () => changePage(peoplewaitPage())),
+      feature('busQuery.title', '遊覽車車輛資訊', 'm_busQuery'),
+      entry('mockTest.title', '駕照筆試模擬考', openMockTest),
+    ],
+  },
+  entry('customerService.title', '阿橘助理', openChatAssistant),
+  feature('setting.title', '設  定', 'm_setting'),
+];
+
+function entryItem(e: Entry): HTMLElement {
+  return h('li', { class: 'menu-item', id: e.id },
+    h('button', { type: 'button', class: 'menu-entry', 'data-i18n': e.key, onclick: () => runEntry(e) }, text(e.key, e.zh)));
+}
+
+function groupItem(g: Group, index: number): HTMLElement {
+  const listId = `menuGroup${index}`;
+  return h('li', { class: 'menu-item menu-group' },
+    h('button', { type: 'button', class: `${GROUP_TITLE_CLASS} menu-entry`, id: g.titleId, 'aria-expanded': 'false', 'aria-controls': listId },
+      h('span', { 'data-i18n': g.key }, text(g.key, g.zh)),
+      h('img', { class: 'menu-arrow', src: 'image/new/ic_arrow_right.svg', alt: '', width: 16, height: 16 })),
+    h('ul', { class: 'menu-sub', id: listId }, g.entries.map(entryItem)));
+}
+
+function runEntry(e: Entry): void {
+  try {
+    platform().pages.closePanel(PANEL_ID);
+  } catch (err) {
+    log(`menu: panel not closed (${String(err)})`);
+  }
+  e.action();
+}
+
+/** Opens or closes the group whose title was tapped; groups open independently. */
+function toggleGroup(title: HTMLElement): void {
+  const group = title.closest('.menu-group');
+  if (!group) return;
+  const open = group.classList.toggle('active');
+  title.setAttribute('aria-expanded', String(open));
+}
+
+/** A fresh panel: every group closed, only the licence-test entry of the current language. */
+export function buildMenu(): HTMLElement {
+  let groupIndex = 0;
+  const panel = h('nav', { id: PANEL_ID, class: 'side-menu', hidden: true, 'data-role': 'panel', 'data-position': 'right', 'data-display': 'overlay', 'aria-label': text('btn.menu', isZhTW() ? '選單' : 'Menu') },
+    h('div', { class: 'menu-header', 'data-role': 'header', 'data-position': 'fixed', 'data-theme': 'a' },
+      h('img', { class: 'menu-logo', src: 'image/new/logo.png', alt: text('serviceName.prod', Config.serviceName) }),
+      h('span', { id: 'mdev', class: 'menu-dev' }),
+      h('button', { type: 'button', class: 'menu-close', 'data-action': 'close-panel', 'data-panel': PANEL_ID },
+        h('img', { src: 'image/new/ic_close.svg', alt: '', width: 24, height: 24 }),
+        h('span', { class: 'visually-hidden' }, text('btn.close', isZhTW() ? '關閉' : 'Close')))),
+    h('ul', { class: 'menu-list' }, MENU.map((item) => ('entries' in item ? groupItem(item, ++groupIndex) : entryItem(item)))));
+  for (const title of panel.querySelectorAll<HTMLElement>(`.${GROUP_TITLE_CLASS}`)) {
+    title.addEventListener('click', () => toggleGroup(title));
+  }
+  panel.querySelector(isZhTW() ? '#menu_examForeign' : '#menu_exam')?.remove();
+  return panel;
+}
+
+/** Appends a fresh panel to the page (the renderer of the chrome's side-menu slot). */
+export function renderMenu(page: HTMLElement): void {
+  page.appendChild(buildMenu());
+}

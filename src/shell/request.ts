@@ -1,0 +1,77 @@
+import { CORE, text } from './core';
+import type { FailureCallback, ReplyCallback, ServiceFailure } from './client';
+
+/**
+ * The usual request pattern, written once for every feature:
+ *
+ *   serviceCall(Config.servicePath + 'fuelfee/query', { uid, birthday }, {
+ *     onSuccess: (reply) => draw(reply.result),
+ *   });
+ *
+ * 1. shows the loading indicator (`loading`: its text, or false when the caller shows it itself);
+ * 2. posts (`member: true` for member services; `timeout` e.g. `Config.paymentTimeout`);
+ * 3. on a reply hides the indicator (unless `keepLoading`: a page change follows and hides it);
+ *    `success` false shows the reply's `errorMessage` in an alert, then calls `onRefused`;
+ *    otherwise calls `onSuccess` (`checkSuccess: false` hands every reply to `onSuccess`);
+ * 4. on a failure hides the indicator and shows `alert.message.systemBusy` - except offline,
+ *    where the no-network dialog is already up - then calls `onFailure`.
+ * Exactly one of the three callbacks runs (none for a member call refused with an "AUTH" code,
+ * which leads to the member login).
+ */
+export interface ServiceReply {
+  success?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  [field: string]: any;
+}
+
+export interface ServiceCallOptions<R = ServiceReply> {
+  member?: boolean;
+  timeout?: number;
+  loading?: string | false;
+  keepLoading?: boolean;
+  checkSuccess?: boolean;
+  onSuccess: (reply: R) => void;
+  onRefused?: (reply: R) => void;
+  onFailure?: (failure: ServiceFailure) => void;
+}
+
+/** The reply's own message in an alert (a back-end text, shown as text). */
+export function showReplyError(reply: ServiceReply, then?: () => void): void {
+  const message = typeof reply?.errorMessage === 'string' && reply.errorMessage !== ''
+    ? reply.errorMessage
+    : text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, then);
+}
+
+/** The shared busy message for a failed call; nothing for offline, whose dialog is already up. */
+export function showServiceFailure(failure: ServiceFailure, then?: () => void): void {
+  if (failure.reason === 'offline') {
+    then?.();
+    return;
+  }
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'),
+    text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'), then);
+}
+
+export function serviceCall<R = ServiceReply>(url: string, data: unknown, options: ServiceCallOptions<R>): void {
+  const { member = false, timeout, loading, keepLoading = false, checkSuccess = true } = options;
+  if (loading !== false) CORE.showLoading(loading);
+  const onReply: ReplyCallback = (reply: R) => {
+    const refused = checkSuccess && (reply as ServiceReply | null)?.success !== true;
+    if (!keepLoading || refused) CORE.hideLoading();
+    if (refused) {
+      showReplyError(reply as ServiceReply);
+      options.onRefused?.(reply);
+      return;
+    }
+    options.onSuccess(reply);
+  };
+  const onError: FailureCallback = (failure) => {
+    CORE.hideLoading();
+    showServiceFailure(failure);
+    options.onFailure?.(failure);
+  };
+  const send = member ? CORE.postForMember : CORE.post;
+  send(url, false, data, onReply, onError, timeout ? { timeout } : undefined);
+}

@@ -1,0 +1,91 @@
+import { platform } from '../platform';
+import { Config } from './config';
+import { CORE } from './core';
+import { log } from './log';
+import { mod } from './modules';
+import { PageInfo } from './pageInfo';
+
+/**
+ * The start-up road: device-ready, then `init`, which hands over to the version check. `init`
+ * runs again from the no-network dialog's retry.
+ */
+
+/** Duties of later shell modules on the road (push, router, texts), wired by src/main.ts. */
+export interface StartupHooks {
+  /** Binds the push-notification handler. */
+  bindPushHandler?: () => void;
+  /** The push registration; also run on resume and when the network returns. */
+  register?: () => void;
+  /** The back-button router. */
+  handleBackButton?: () => void;
+  /** Starts the language load; it answers later and nothing waits for it. */
+  loadMsg?: () => void;
+  /** iOS: routes the web view's window opening through the in-app browser. */
+  routeWindowOpen?: () => void;
+}
+
+export const startupHooks: StartupHooks = {};
+
+export function setStartupHooks(hooks: StartupHooks): void {
+  Object.assign(startupHooks, hooks);
+}
+
+interface TouchableMap {
+  setClickable(on: boolean): void;
+}
+
+/** The tour-bus feature is looked up by name: its stand-in may not be registered (unit tests). */
+function busQueryMap(): TouchableMap | null | undefined {
+  return (mod as (n: string) => { map?: TouchableMap | null } | undefined)('m_busQuery')?.map;
+}
+
+export function onDeviceReady(): void {
+  const { device, http } = platform();
+  startupHooks.bindPushHandler?.();
+  device.attachFastClick(document.body);
+  device.getAppVersion((version) => {
+    Config.version = version;
+  }, (e) => log(`app version unknown: ${String(e)}`));
+  startupHooks.register?.();
+  device.on('backbutton', () => startupHooks.handleBackButton?.());
+  device.on('resume', () => startupHooks.register?.());
+  device.on('offline', () => CORE.offline());
+  device.on('online', () => CORE.online());
+  // A browser cannot pin; the mode is recorded and the system validates certificates its own way.
+  const mode = Config.servicePath === Config.prodServicePath ? 'pinned' : 'default';
+  http.setTrustMode(mode, () => log(`trust mode ${mode}`), (e) => log(`trust mode ${mode} failed: ${String(e)}`));
+  http.setDataSerializer('json');
+  init();
+}
+
+let touchRuleBound = false;
+
+/** While the tour-bus result page shows its map, the map takes touches only above half its height of scrolling. */
+function bindTouchRule(): void {
+  if (touchRuleBound) return;
+  touchRuleBound = true;
+  document.body.addEventListener('touchmove', () => {
+    if (platform().pages.activePage()?.id !== PageInfo.busQuery.result.id) return;
+    const map = busQueryMap();
+    const canvas = document.getElementById('map_canvas');
+    if (!map || !canvas) return;
+    map.setClickable(window.scrollY < canvas.offsetHeight / 2);
+  }, { passive: true });
+}
+
+export function init(): void {
+  if (platform().device.platform === 'iOS') {
+    startupHooks.routeWindowOpen?.();
+    platform().device.setStatusBarLightOnBlack();
+  }
+  startupHooks.loadMsg?.();
+  if (CORE.checkConnection()) {
+    CORE.showLoading();
+    mod('m_login')?.checkVersion();
+  } else {
+    CORE.offline();
+  }
+  bindTouchRule();
+}
+
+export const startupOps = { onDeviceReady, init };
