@@ -49,6 +49,36 @@ const rows: BenchRow[] = [
     },
   },
   {
+    name: 'navigation to home shown (first start: the privacy notice)',
+    runs: 9,
+    async measure(ctx) {
+      const context = await newPhoneContext(ctx.browser);
+      try {
+        const page = await context.newPage();
+        await page.goto(`${ctx.url}/`);
+        return await firstScreenShown(page, 'disclaimerPage');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'navigation to home shown (remembered start)',
+    runs: 9,
+    async measure(ctx) {
+      const context = await newPhoneContext(ctx.browser);
+      try {
+        const page = await context.newPage();
+        await page.goto(`${ctx.url}/`);
+        await rememberMember(page);
+        await page.reload();
+        return await firstScreenShown(page, 'homePage');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
     name: 'build and encipher a card payment request body (per body)',
     runs: 9,
     async measure(ctx) {
@@ -74,7 +104,79 @@ const rows: BenchRow[] = [
       }
     },
   },
+  {
+    name: 'tap 更多 to next five fees drawn on a list of 200 fees',
+    runs: 9,
+    async measure(ctx) {
+      const payer = { uid: 'F128765439', birthday: '062-07-15' };
+      const fees = Array.from({ length: 200 }, (_, i) => ({
+        carType: i % 2 ? 'M' : 'C', plateNo: `BEN-${String(1000 + i)}`, payYear: '116', payTerm: '0', payTermName: '全年',
+        taxeEndStr: '116-07-31', carDmvName: '臺北區監理所', payAmount: 100 + i, showBarcode: i % 3 === 0,
+        barcodeOne: `B${i}A`, barcodeTwo: `B${i}B`, barcodeThree: `B${i}C`, note: '', feeAccountSet: false,
+      }));
+      await ctx.sim.patchState('fuelfee', { fees: { [payer.uid]: fees } });
+      const page = await ctx.startedApp();
+      const active = page.locator('.ui-page-active');
+      try {
+        await firstScreenShown(page, 'disclaimerPage');
+        await active.locator('[data-disclaimer-confirm]').click();
+        await firstScreenShown(page, 'homePage');
+        await active.locator('[data-home-open="m_fuelfee"]').click();
+        await firstScreenShown(page, 'loginPage');
+        await active.locator('#identity1').fill(payer.uid);
+        const [year, month, day] = payer.birthday.split('-').map(Number);
+        for (const [id, value] of [['selectYear', year], ['selectMonth', month], ['selectDay', day]] as const) {
+          const select = active.locator(`#nonMemberBlock #${id}`);
+          const values = await select.locator('option').evaluateAll((els) => els.map((o) => (o as HTMLOptionElement).value));
+          await select.selectOption(values.find((v) => Number(v) === value) ?? String(value));
+        }
+        await active.locator('#nonMemberBlock button[type="submit"]').click();
+        const remember = page.getByRole('alertdialog');
+        if (await remember.waitFor({ timeout: 3000 }).then(() => true, () => false)) await remember.getByRole('button').last().click();
+        await page.locator('#fuelfeePage.ui-page-active #moreBtn:not([hidden])').waitFor();
+        return await page.evaluate(async () => {
+          const list = document.querySelector('.ui-page-active #fuelfeeList')!;
+          const before = list.querySelectorAll('.select-item').length;
+          const started = performance.now();
+          document.querySelector<HTMLElement>('.ui-page-active #moreBtn')!.click();
+          // Drawn means laid out and painted: wait for the next frame.
+          await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+          const after = list.querySelectorAll('.select-item').length;
+          if (after !== before + 5) throw new Error(`"更多" drew ${after - before} fees`);
+          return performance.now() - started;
+        });
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
 ];
+
+/** Milliseconds from the navigation's start until the page of that id is the active page. */
+async function firstScreenShown(page: Page, pageId: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (id) => (window as any).CORE?.getActivePage?.()?.id === id && performance.now(), pageId, { polling: 'raf', timeout: 20000 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function hideNoticeForGood(page: Page): Promise<void> {
+  await firstScreenShown(page, 'disclaimerPage');
+  await page.locator('.ui-page-active #isShowAnnounce').check();
+  await page.locator('.ui-page-active [data-disclaimer-confirm]').click();
+  await firstScreenShown(page, 'homePage');
+}
+
+/** A member identified and remembered; the notice, shown again after a new account, hidden for good. */
+async function rememberMember(page: Page): Promise<void> {
+  await firstScreenShown(page, 'disclaimerPage');
+  await page.evaluate(() => (window as any).CORE.changePage('m_login'));
+  await page.locator('.ui-page-active [data-login-action="show-member"]').click();
+  await page.locator('.ui-page-active #identity').fill('A123456789');
+  await page.locator('.ui-page-active #password').fill('Passw0rd!');
+  await page.locator('.ui-page-active [data-submit="member-login"] button[type="submit"]').click();
+  await page.locator('.pf-dialog-button').first().click();
+  await hideNoticeForGood(page);
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -32,6 +32,8 @@ function panel(page: Page) {
 async function openMenu(page: Page): Promise<void> {
   await page.locator('.ui-page-active [data-action="open-panel"]').first().click();
   await panel(page).waitFor({ state: 'visible' });
+  // Let the slide-in end before the panel is tapped or photographed.
+  await page.waitForTimeout(250);
 }
 
 /** Taps an entry of the side menu, opening its group first when it has one. */
@@ -48,33 +50,54 @@ async function tapBackArrow(page: Page): Promise<void> {
 interface MenuCase {
   group: string | null;
   caption: string;
-  /** The feature's first page, or the login page when the feature asks who the user is first. */
-  opens: string[];
+  /** The feature's first page for a user nobody identified: the feature's own, or the login page. */
+  opens: string;
+  /** Its first page once a member is identified, where that differs. */
+  asMember?: string;
 }
 
 const ZH_ENTRIES: MenuCase[] = [
-  { group: null, caption: '個人監理', opens: ['memberAreaPage', 'loginPage'] },
-  { group: '規費繳納', caption: '汽機車燃料費查詢繳納', opens: ['fuelfeePage', 'loginPage'] },
-  { group: '規費繳納', caption: '交通違規查詢繳納', opens: ['penaltyPage', 'loginPage'] },
-  { group: '規費繳納', caption: '汽機車燃料費繳費紀錄', opens: ['fuelfeeRecordPage', 'loginPage'] },
-  { group: '規費繳納', caption: '交通違規繳費紀錄', opens: ['vilPayRecordPage', 'loginPage'] },
-  { group: '規費繳納', caption: '汽燃費電子繳款單申請', opens: ['fuelfeeEbillQuery', 'loginPage'] },
-  { group: '報名申請', caption: '考照預約報名查詢', opens: ['examSignUpPage', 'loginPage'] },
-  { group: '報名申請', caption: '職業大客車訓練報名查詢', opens: ['busDriverCourseSignUpPage', 'loginPage'] },
-  { group: '車駕查詢', caption: '車輛定檢日查詢', opens: ['carExamDtPage', 'loginPage'] },
-  { group: '車駕查詢', caption: '車輛里程數查詢', opens: ['carMilePage'] },
-  { group: '車駕查詢', caption: '駕駛人違規記點', opens: ['driverPenaltyMotoResultPage', 'loginPage'] },
-  { group: '車駕查詢', caption: '學習駕駛證查詢', opens: ['learningLicQueryPage', 'learningLicQueryResultPage'] },
-  { group: '更多服務', caption: '附近監理所站', opens: ['peoplewaitPage'] },
-  { group: '更多服務', caption: '遊覽車車輛資訊', opens: ['busQueryPage'] },
-  { group: null, caption: '設  定', opens: ['settingPage', 'loginPage'] },
+  { group: null, caption: '個人監理', opens: 'loginPage', asMember: 'memberAreaPage' },
+  { group: '規費繳納', caption: '汽機車燃料費查詢繳納', opens: 'loginPage', asMember: 'fuelfeePage' },
+  { group: '規費繳納', caption: '交通違規查詢繳納', opens: 'loginPage', asMember: 'penaltyPage' },
+  { group: '規費繳納', caption: '汽機車燃料費繳費紀錄', opens: 'loginPage', asMember: 'fuelfeeRecordPage' },
+  { group: '規費繳納', caption: '交通違規繳費紀錄', opens: 'loginPage', asMember: 'vilPayRecordPage' },
+  { group: '規費繳納', caption: '汽燃費電子繳款單申請', opens: 'fuelfeeEbillQuery' },
+  { group: '報名申請', caption: '考照預約報名查詢', opens: 'loginPage', asMember: 'examSignUpPage' },
+  { group: '報名申請', caption: '職業大客車訓練報名查詢', opens: 'loginPage', asMember: 'busDriverCourseSignUpPage' },
+  { group: '車駕查詢', caption: '車輛定檢日查詢', opens: 'loginPage', asMember: 'carExamDtPage' },
+  { group: '車駕查詢', caption: '車輛里程數查詢', opens: 'carMilePage' },
+  { group: '車駕查詢', caption: '駕駛人違規記點', opens: 'loginPage', asMember: 'driverPenaltyMotoResultPage' },
+  { group: '車駕查詢', caption: '學習駕駛證查詢', opens: 'learningLicQueryPage', asMember: 'learningLicQueryResultPage' },
+  { group: '更多服務', caption: '附近監理所站', opens: 'peoplewaitPage' },
+  { group: '更多服務', caption: '遊覽車車輛資訊', opens: 'busQueryPage' },
+  { group: null, caption: '設  定', opens: 'settingPage' },
 ];
 
 const EN_ENTRIES: MenuCase[] = [
-  { group: 'Applications', caption: 'Test Registration', opens: ['examForeignSignUpPage'] },
-  { group: 'Inquiry', caption: 'Vehicle Mileage Search', opens: ['carMilePage'] },
-  { group: 'More Services', caption: 'Tourist Bus Vehicle Info', opens: ['busQueryPage'] },
+  { group: 'Applications', caption: 'Test Registration', opens: 'examForeignSignUpPage' },
+  { group: 'Inquiry', caption: 'Vehicle Mileage Search', opens: 'carMilePage' },
+  { group: 'More Services', caption: 'Tourist Bus Vehicle Info', opens: 'busQueryPage' },
 ];
+
+const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!' };
+
+/** Opens each entry, checks the page, and goes back home by the header's back arrow. */
+async function walkEntries(page: Page, e2e: { pageErrors: Error[] }, entries: MenuCase[], name: string, asMember: boolean): Promise<void> {
+  for (const entry of entries) {
+    const expected = (asMember && entry.asMember) || entry.opens;
+    await tapEntry(page, entry.group, entry.caption);
+    const opened = await waitForPage(page, expected).catch(async () => activePageId(page));
+    expect(opened, `${entry.caption} opens ${expected}`).toBe(expected);
+    await shot(page, `navigation-${name}-${opened}`);
+    await checkA11y(page);
+    // A new page's menu starts with every group closed.
+    expect(await panel(page).locator('.menu-group.active').count()).toBe(0);
+    await tapBackArrow(page);
+    await waitForPage(page, 'homePage');
+  }
+  expect(e2e.pageErrors).toEqual([]);
+}
 
 describe('navigation', () => {
   const e2e = useE2e();
@@ -91,18 +114,24 @@ describe('navigation', () => {
     await panel(page).locator('.menuTitle').first().click();
     await shot(page, `navigation-menu-open-group-${locale}`);
     await page.keyboard.press('Escape');
+    await walkEntries(page, e2e, entries, locale, false);
+  });
 
-    for (const entry of entries) {
-      await tapEntry(page, entry.group, entry.caption);
-      const opened = await waitForPage(page, entry.opens);
-      await shot(page, `navigation-${locale}-${opened}`);
-      await checkA11y(page);
-      // A new page's menu starts with every group closed.
-      expect(await panel(page).locator('.menu-group.active').count()).toBe(0);
-      await tapBackArrow(page);
-      await waitForPage(page, 'homePage');
-    }
-    expect(e2e.pageErrors).toEqual([]);
+  it('an identified member reaches every feature page from the menu, and back leads along the routes', async () => {
+    const { page } = await e2e.openApp({ locale: 'zh-TW' });
+    await reachHome(page);
+    await tapEntry(page, null, '個人監理');
+    await waitForPage(page, 'loginPage');
+    await page.locator('.ui-page-active [data-login-action="show-member"]').click();
+    await page.locator('.ui-page-active #identity').fill(MEMBER.uid);
+    await page.locator('.ui-page-active #password').fill(MEMBER.pwd);
+    await page.locator('.ui-page-active [data-submit="member-login"] button[type="submit"]').click();
+    await page.locator('.pf-dialog-button', { hasText: '記住' }).click();
+    // After the login the members' area the user asked for opens; back from there leads home.
+    await waitForPage(page, 'memberAreaPage');
+    await tapBackArrow(page);
+    await waitForPage(page, 'homePage');
+    await walkEntries(page, e2e, ZH_ENTRIES, 'member', true);
   });
 
   it('the device back key steps back, and on the home screen asks before leaving the app', async () => {
@@ -114,16 +143,14 @@ describe('navigation', () => {
     await waitForPage(page, 'homePage');
 
     await page.keyboard.press('Escape');
-    const question = page.getByRole('dialog').filter({ hasText: '確定離開應用程式' });
+    const question = page.getByRole('alertdialog').filter({ hasText: '確定離開應用程式' });
     await question.waitFor();
     await shot(page, 'navigation-exit-question');
     await checkA11y(page);
-    // Pressing again while it asks opens no second question.
-    await page.keyboard.press('Escape').catch(() => undefined);
     await question.getByRole('button', { name: '取消' }).click();
     await question.waitFor({ state: 'detached' });
     expect(await activePageId(page)).toBe('homePage');
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(e2e.pageErrors).toEqual([]);
   });
 

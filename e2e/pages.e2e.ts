@@ -86,17 +86,55 @@ interface Shown {
   menu: boolean;
 }
 
-async function shown(page: Page): Promise<Shown> {
-  return page.evaluate(() => {
-    const active = document.querySelector<HTMLElement>('[data-role="page"].ui-page-active');
-    const header = active?.querySelector('header.app-header');
-    return {
-      id: active?.id ?? '',
-      title: header?.querySelector('.title')?.textContent ?? null,
-      back: !!header?.querySelector('#pageBack'),
-      menu: !!header?.querySelector('#menuBtn'),
-    };
+/**
+ * Records every page at the moment it becomes the active one, so that a feature that sends an
+ * unidentified user on at once (to the login page or home) still shows what its page looked like.
+ */
+async function recordShownPages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { shownPages: unknown[]; describePage(el: Element): unknown };
+    w.shownPages = [];
+    const describe = (w.describePage = (el: Element) => {
+      const header = el.querySelector('header.app-header');
+      return {
+        id: el.id,
+        title: header?.querySelector('.title')?.textContent ?? null,
+        back: !!header?.querySelector('#pageBack'),
+        menu: !!header?.querySelector('#menuBtn'),
+      };
+    });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const el = change.target as Element;
+        if (el.classList.contains('ui-page-active') && !(change.oldValue ?? '').includes('ui-page-active')) w.shownPages.push(describe(el));
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true });
   });
+}
+
+/** Opens a page and answers how it looked when it was shown, or null when it never was. */
+async function openAndRecord(page: Page, url: string, id: string): Promise<Shown | null> {
+  // The page on screen is shown already: a change to it makes no page events.
+  await page.evaluate((want) => {
+    const w = window as unknown as { shownPages: unknown[]; describePage(el: Element): unknown };
+    const active = document.querySelector('[data-role="page"].ui-page-active');
+    w.shownPages.length = 0;
+    if (active?.id === want) w.shownPages.push(w.describePage(active));
+  }, id);
+  await changePage(page, url);
+  try {
+    const handle = await page.waitForFunction((want) => {
+      const shown = (window as unknown as { shownPages: Shown[] }).shownPages;
+      return shown.find((s) => s.id === want) ?? false;
+    }, id, { timeout: 5000 });
+    return (await handle.jsonValue()) as Shown;
+  } catch {
+    return null;
+  }
+}
+
+async function activeId(page: Page): Promise<string> {
+  return page.evaluate(() => document.querySelector('[data-role="page"].ui-page-active')?.id ?? '');
 }
 
 const changePage = (page: Page, url: string) => page.evaluate((u) => (window as any).CORE.changePage(u), url);
@@ -120,7 +158,11 @@ async function dismissDialogs(page: Page): Promise<void> {
 async function startApp(e2e: ReturnType<typeof useE2e>, locale: AppLocale) {
   const opened = await e2e.openApp({ locale });
   // The version check leads to the privacy notice on a fresh profile.
-  expect(await waitForActive(opened.page, PageInfo.disclaimer.id, 15000)).toBe(true);
+  if (!(await waitForActive(opened.page, PageInfo.disclaimer.id, 15000))) {
+    await shot(opened.page, `pages-start-failed-${locale}`);
+    const dialogs = await opened.page.locator('.pf-dialog-backdrop').allTextContents();
+    throw new Error(`the app did not reach the privacy notice: ${await activeId(opened.page)} shown, dialogs ${JSON.stringify(dialogs)}`);
+  }
   return opened;
 }
 
@@ -129,14 +171,13 @@ describe('pages and page chrome', () => {
 
   it.each(['zh-TW', 'en-US'] as const)('in %s every page of the registry opens with its header and translated title', async (locale) => {
     const { page } = await startApp(e2e, locale);
+    await recordShownPages(page);
     const lang = locale === 'zh-TW' ? 0 : 1;
     const problems: string[] = [];
     for (const target of registryPages()) {
-      await changePage(page, target.uri);
-      const reached = await waitForActive(page, target.id);
-      const now = await shown(page);
-      if (!reached) {
-        problems.push(`${target.uri}: ${now.id} shown instead of ${target.id}`);
+      const now = await openAndRecord(page, target.uri, target.id);
+      if (!now) {
+        problems.push(`${target.uri}: ${await activeId(page)} shown instead of ${target.id}`);
       } else if (target.title === null) {
         if (now.title !== null) problems.push(`${target.uri}: a header where none belongs`);
       } else {
@@ -223,7 +264,7 @@ describe('pages and page chrome', () => {
     await noNetwork.waitFor();
     await shot(page, 'pages-offline-refused');
     await checkA11y(page);
-    expect((await shown(page)).id).toBe(PageInfo.home.id);
+    expect(await activeId(page)).toBe(PageInfo.home.id);
     await noNetwork.getByRole('button', { name: '確定' }).click();
 
     await changePage(page, PageInfo.login.uri);

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/fuelfees.json';
 import banks from '../data/banks.json';
-import people from '../data/citizens.json';
+import { samplePeople } from './auth';
 
 /**
  * Fuel-use fees: the unpaid fees and fee fines of each citizen, the bank list, payments by card,
@@ -20,19 +20,31 @@ interface FeeState {
   fees: Record<string, Fee[]>;
   fines: Record<string, Fine[]>;
   /** Settled payments: uid, fee key and how it was paid. */
-  paid: { uid: string; key: string; paymentType: string; at: number }[];
+  paid: SettledFee[];
   /** Amounts charged so far per card number (for the credit limits). */
   charged: Record<string, number>;
   applePay: { canApplePay2: unknown };
   lateMs: number;
 }
 
+/** A settled payment: who paid which fee (as it was listed), how and when. */
+export interface SettledFee { uid: string; key: string; fee: Fee; paymentType: string; at: number }
+
+const settledBySim = new WeakMap<Simulator, () => SettledFee[]>();
+
+/** The fees paid so far in this simulator (read by the payment records). */
+export function settledFees(sim: Simulator): SettledFee[] {
+  return settledBySim.get(sim)?.() ?? [];
+}
+
 function feeKey(fee: { plateNo?: unknown; payYear?: unknown; payTerm?: unknown }): string {
   return `${String(fee.plateNo ?? '')}|${String(fee.payYear ?? '')}|${String(fee.payTerm ?? '')}`;
 }
 
+const people = samplePeople();
+
 function citizen(uid: unknown, birthday: unknown): boolean {
-  return people.citizens.some((c) => c.uid === uid && c.birthday === birthday);
+  return people.some((c) => c.uid === uid && c.birthday === birthday);
 }
 
 /** MMYY not before the current month. */
@@ -118,6 +130,7 @@ export function register(sim: Simulator): void {
     applePay: { ...sample.applePay },
     lateMs: sample.lateMs,
   }));
+  settledBySim.set(sim, () => state().paid);
   const lateKeys = new Set(sample.lateFees.map(feeKey));
 
   const unpaidOf = (uid: string) => state().fees[uid] ?? [];
@@ -127,8 +140,8 @@ export function register(sim: Simulator): void {
     const list = unpaidOf(uid);
     const at = list.findIndex((fee) => feeKey(fee) === feeKey(sent));
     if (at < 0) return { paid: false, reason: ['查無此筆待繳費用或已繳納', 'No such unpaid fee, or it is already paid.'] };
-    list.splice(at, 1);
-    state().paid.push({ uid, key: feeKey(sent), paymentType: how, at: sim.now() });
+    const [fee] = list.splice(at, 1);
+    state().paid.push({ uid, key: feeKey(sent), fee, paymentType: how, at: sim.now() });
     return { paid: true };
   };
 

@@ -32,8 +32,9 @@ const settingStandIn = {
   },
 };
 
+/** Lets replies, dialogs and the forms' 100 ms opening work run. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 3; i++) {
     await flush();
     await new Promise((resolve) => setTimeout(resolve, 40));
   }
@@ -378,7 +379,7 @@ describe('remembered login at start-up', () => {
     expect((byId<HTMLSelectElement>('selectYear')!).value).toBe('062');
     submit('nonmember-login');
     await settle();
-    expect(sim.received('auth/check').at(-1)!.fields.uid).toBe(CITIZEN.uid);
+    expect(sim.received('auth/check').at(-1)!.fields?.uid).toBe(CITIZEN.uid);
     expect(session.userProfile).not.toBeNull();
   });
 
@@ -458,7 +459,7 @@ describe('change of identity on the settings page', () => {
     fill('password', MEMBER.pwd);
     submit('member-login');
     await settle();
-    expect(sim.received('auth/login').at(-1)!.fields.uid).toBe(MEMBER.uid);
+    expect(sim.received('auth/login').at(-1)!.fields?.uid).toBe(MEMBER.uid);
     expect(sim.received('auth/logout')).toEqual([]);
     expect(fake.dialogs.shown.map((d) => d.message)).not.toContain(expect.stringContaining('是否記住'));
     expect(fake.dialogs.shown.at(-1)!.message).toBe('身份已變更。');

@@ -118,9 +118,9 @@ function isUsableVersionReply(reply: unknown): reply is Reply {
 /** Why an identification reply is refused, or null when it identifies. */
 function refusal(reply: unknown, kind: 'Y' | 'N', fallback: string): string | null {
   if (!isReply(reply)) return fallback;
-  if (reply.success === false) return isFilledText(reply.errorMessage) ? reply.errorMessage : fallback;
   const code = String(reply.code ?? '');
   if (code === '1') return fallback;
+  if (reply.success === false) return isFilledText(reply.errorMessage) ? reply.errorMessage : fallback;
   // Codes "2" and "3" identify a member whose birth date the next page completes.
   if (kind === 'Y' && (code === '2' || code === '3')) return null;
   if (!isFilledText(reply.birthday)) return fallback;
@@ -134,11 +134,6 @@ function memberRefusalText(): string {
 
 function nonMemberRefusalText(): string {
   return text('login.alert.nonMemberLoginError', '證號或生日錯誤');
-}
-
-function registerNotification(): void {
-  const register = (CORE as unknown as { registerNotification?: () => void }).registerNotification;
-  register?.();
 }
 
 export const m_login = {
@@ -156,6 +151,8 @@ export const m_login = {
   errorBirthday: { Y: '', M: '', D: '' },
   isDefault: '' as '' | 'Y' | 'N',
   returnUri: '',
+  /** The page that began a member identification which the birth-date page completes. */
+  updateStartedOn: '',
   onlyMember: false,
   retryCount: 3,
 
@@ -287,6 +284,7 @@ export const m_login = {
 
   identificationFailed(why: unknown): void {
     log(`identification failed: ${JSON.stringify(why)}`);
+    m_login.forgetPassword();
     if (onStartPage()) {
       CORE.hideLoading();
       CORE.changePage(PageInfo.login.uri);
@@ -317,6 +315,10 @@ export const m_login = {
   onMemberReply(account: string, pwd: string, reply: unknown, accepted?: AcceptedHook): void {
     m_login.takeRandomIv(reply);
     const refused = refusal(reply, 'Y', memberRefusalText());
+    const code = isReply(reply) ? String(reply.code ?? '') : '';
+    const needsBirthDate = refused === null && (code === '2' || code === '3');
+    // Only the birth-date page still needs the password, for "auth/update".
+    if (!needsBirthDate) m_login.forgetPassword();
     if (refused !== null) {
       m_login.failLogin(refused);
       return;
@@ -325,8 +327,7 @@ export const m_login = {
     accepted?.();
     m_login.isMember = 'Y';
     session.userProfile = JSON.stringify({ ...profile, uid: account });
-    const code = String(profile.code ?? '');
-    if (code === '2' || code === '3') {
+    if (needsBirthDate) {
       const recorded = typeof profile.error === 'string' ? profile.error : '';
       if (recorded !== '') {
         const [Y = '', M = '', D = ''] = recorded.split('-');
@@ -335,10 +336,11 @@ export const m_login = {
       } else {
         m_login.isDefault = 'Y';
       }
+      m_login.updateStartedOn = onStartPage() ? PageInfo.index.uri : activePageUrl();
       CORE.changePage(PageInfo.login.memUri);
       return;
     }
-    m_login.confirmLoginInfo(account, pwd, session.userProfile, registerNotification);
+    m_login.confirmLoginInfo(account, pwd, session.userProfile, () => CORE.registerNotification());
   },
 
   /** Non-member identification; `accepted` runs once the back-end has accepted the new identity. */
@@ -395,9 +397,17 @@ export const m_login = {
     CORE.changePage(uri);
   },
 
+  /** The typed password is kept no longer than its identification needs it. */
+  forgetPassword(): void {
+    m_login.input = { ...m_login.input, pwd: '' };
+  },
+
   successLogin(): void {
-    const page = activePageUrl();
-    if (onStartPage() || page === PageInfo.login.uri || page === PageInfo.disclaimer.uri) {
+    // The birth-date page finishes as the page that began the identification would.
+    const onUpdatePage = activePageUrl() === PageInfo.login.memUri;
+    const page = onUpdatePage ? m_login.updateStartedOn : activePageUrl();
+    if (onUpdatePage) m_login.updateStartedOn = '';
+    if (page === PageInfo.index.uri || (!onUpdatePage && onStartPage()) || page === PageInfo.login.uri || page === PageInfo.disclaimer.uri) {
       if (m_login.returnUri !== '') {
         const uri = m_login.returnUri;
         m_login.returnUri = '';
@@ -536,7 +546,8 @@ export const m_login = {
   memberLogout,
 
   resetMenuInfo(): void {
-    for (const name of ['m_announce', 'm_penalty', 'm_fuelfee', 'm_peoplewait', 'm_message', 'm_setting']) {
+    // The members' area last: its cache belongs to the former member.
+    for (const name of ['m_announce', 'm_penalty', 'm_fuelfee', 'm_peoplewait', 'm_message', 'm_setting', 'm_memberArea']) {
       try {
         neighbour(name)?.reset?.();
       } catch (e) {

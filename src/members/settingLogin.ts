@@ -12,11 +12,9 @@ import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { StorageKeys } from '../shell/storageKeys';
 import { currentProfile, m_login } from './login';
-import { bindIdentityForms } from './login.pages';
-import { byId, mountIdentityForms, refreshInput, setPageContentShown, setShown } from './login.view';
+import { bindIdentityForms, fillIdentityForms, RENDER_DELAY } from './login.pages';
+import { byId, mountIdentityForms, setPageContentShown, setShown } from './login.view';
 import '../styles/members.css';
-
-const RENDER_DELAY = 100;
 
 interface SettingFeature {
   parentUri?: string;
@@ -103,6 +101,7 @@ export function logout(): void {
       CORE.clearLocalStorage();
       m_login.clearBageStorage();
       session.userProfile = null;
+      mod('m_memberArea')?.reset();
       CORE.changePage(PageInfo.login.uri);
     }
   });
@@ -131,10 +130,7 @@ function showSettingLogin(): void {
     setPageContentShown(true);
     try {
       showClearLoginInfoBtn();
-      m_login.refreshSelectYear();
-      m_login.refreshSelectMonth();
-      refreshInput();
-      CORE.inputEvent();
+      fillIdentityForms();
     } catch (e) {
       log(`settingLogin show: ${(e as Error).message}`);
     }

@@ -160,7 +160,8 @@ function showPreview({ page }: PageEventInfo): void {
     m_fuelfee.refreshUserInfo(true);
     m_fuelfee.refreshList(false);
     const account = m_fuelfee.payment === m_pay.paymentType.account;
-    const holderId = account ? currentUid() : m_fuelfee.payId;
+    const apple = m_fuelfee.payment === m_pay.paymentType.applepay;
+    const holderId = account ? currentUid() : apple ? m_fuelfee.applePayId : m_fuelfee.payId;
     for (const el of Array.from(page.querySelectorAll<HTMLElement>('[data-holder-id]'))) el.textContent = CORE.maskOrgId(holderId);
     const appleHolder = byId(page, 'applePayHolder');
     if (appleHolder) appleHolder.textContent = CORE.maskOrgId(m_fuelfee.applePayId);

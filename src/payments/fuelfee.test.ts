@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CORE } from '../shell/core';
 import { Route } from '../shell/route';
 import { PageInfo } from '../shell/pageInfo';
+import { registerModules, type ModuleMap } from '../shell/modules';
 import type { HttpRequest } from '../platform/http';
 import type { SimTransport } from '../../sim/testing';
 import {
@@ -91,7 +92,7 @@ describe('fee list and selection', () => {
   });
 
   it('an empty list shows the red no-data line and neither button', async () => {
-    const world = await feeWorld({ who: { uid: 'H201111119', birthday: '090-02-28' } });
+    const world = await feeWorld({ who: { uid: 'A222333449', birthday: '080-05-07' } });
     await openList(world);
     expect(page().querySelector('#fuelfeeList .no-data')?.textContent).toBe('目前無需繳納汽(機)車燃料使用費');
     expect(field('moreBtn').hidden).toBe(true);
@@ -147,6 +148,57 @@ describe('fee list and selection', () => {
     } else {
       expect(m_fuelfee.totalPayAmount).toBe(total);
     }
+  });
+});
+
+describe('entry and the fee-fine tab', () => {
+  it.each([
+    ['the members\' area', PageInfo.memberArea.menuId, PageInfo.memberArea.uri],
+    ['the side menu', PageInfo.home.menuId, PageInfo.home.uri],
+  ])('opened from %s, back from the list leads back there', async (_name, menu, back) => {
+    const world = await feeWorld();
+    CORE.currentMenu = menu;
+    await openList(world);
+    expect(m_fuelfee.parentUri).toBe(back);
+  });
+
+  it('nobody identified goes to the login page first, with the list as the page to return to', async () => {
+    const world = await feeWorld({ who: null });
+    const login = { returnUri: '' };
+    registerModules({ m_login: login as unknown as ModuleMap['m_login'] });
+    m_fuelfee.goIndex();
+    await settle();
+    expect(login.returnUri).toBe(pages.uri);
+    expect(activeUrl(world.fake)).toBe(PageInfo.login.uri);
+  });
+
+  it('lists the fee fines: a fine without a third barcode offers none, a fine without barcodes has no barcode row', async () => {
+    const world = await feeWorld();
+    await openList(world);
+    tap('[data-fee-action="tabFine"]');
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.fineUri);
+    const tables = Array.from(page().querySelectorAll('#fuelfeeFineList table'));
+    const rows = (t: Element) => Array.from(t.querySelectorAll('tr')).map((tr) => [tr.querySelector('th')?.textContent, tr.querySelector('td')?.textContent]);
+    expect(rows(tables[0])).toContainEqual(['繳費條碼', '顯示']);
+    expect(rows(tables[1])).toContainEqual(['繳費條碼', '此單不提供繳費條碼']);
+    expect(rows(tables[1])).toContainEqual(['繳納罰鍰期限', '']);
+    expect(rows(tables[2]).map(([label]) => label)).not.toContain('繳費條碼');
+
+    tables[0].querySelector<HTMLButtonElement>('[data-barcode-index]')!.click();
+    expect(document.querySelector('[role="dialog"] h2')?.textContent).toBe('BD*-*468(K11500012345)');
+    expect(world.fake.brightness.setCalls).toEqual([1]);
+  });
+
+  it('a failed fee-fine query leaves a retry button that queries again', async () => {
+    const world = await feeWorld();
+    world.sim.script('fuelfeefine/query', { kind: 'httpError', status: 500 });
+    CORE.changePage(pages.fineUri);
+    await settle();
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe('系統忙碌中，請再試一次，謝謝。');
+    tap('[data-fee-action="fineRetry"]');
+    await settle();
+    expect(page().querySelectorAll('#fuelfeeFineList table')).toHaveLength(3);
   });
 });
 

@@ -192,9 +192,10 @@ export const m_fuelfee = {
     const first = selectable.takeNextBatch(m_fuelfee);
     if (area && first > 0 && area.querySelector('.select-item')) m_fuelfee.appendList(first);
     else m_fuelfee.refreshList(true);
+    // Ticked at once: a tick made in the moment after drawing must not be overwritten later.
+    m_fuelfee.refreshCheckbox();
     setTimeout(() => {
       m_fuelfee.refreshButton();
-      m_fuelfee.refreshCheckbox();
       CORE.hideLoading();
     }, 100);
   },
@@ -263,14 +264,14 @@ export const m_fuelfee = {
     return true;
   },
 
-  getFineList(showLoading = false): void {
+  getFineList(): void {
     const area = formElement.byId('fuelfeeFineList');
     const retry = () => {
       if (!area) return;
       replaceChildren(area, h('button', { type: 'button', class: 'btn retry-btn', 'data-fee-action': 'fineRetry' }, t('fuelfee.fine.retry', '重試')));
     };
     serviceCall(Config.paymentServicePath + m_fuelfee.queryFineService, identity(), {
-      loading: showLoading ? undefined : false,
+      loading: false,
       checkSuccess: false,
       onSuccess: (reply) => {
         try {

@@ -37,25 +37,25 @@ beforeEach(() => {
 
 describe('reading and checking the form', () => {
   it.each([
-    ['a full card', 'a', () => fillCard(['4311', '9500', '0000', '0008']), 1, {
+    ['a full card', 'a', (): void => fillCard(['4311', '9500', '0000', '0008']), 1, {
       creditField1: '4311', creditField2: '9500', creditField3: '0000', creditField4: '0008', validMonth: '05', validYear: '27',
     }, { uid: 'F128765439', bankName: '信用卡', paymentType: 'a', creditCardNo: '4311950000000008', cValidDate: '0527' }],
-    ['a card of only two groups', 'a', () => fillCard(['4311', '9500', '', '']), 1, undefined, { creditCardNo: '43119500' }],
-    ['a card with a non-digit', 'a', () => fillCard(['4311', '95a0', '0000', '0008']), '信用卡號格式錯誤', undefined, undefined],
-    ['an empty card', 'a', () => fillCard(['', '', '', '']), '填寫付款資訊不完全', undefined, undefined],
-    ['an account with a bank', 'c', () => {
+    ['a card of only two groups', 'a', (): void => fillCard(['4311', '9500', '', '']), 1, undefined, { creditCardNo: '43119500' }],
+    ['a card with a non-digit', 'a', (): void => fillCard(['4311', '95a0', '0000', '0008']), '信用卡號格式錯誤', undefined, undefined],
+    ['an empty card', 'a', (): void => fillCard(['', '', '', '']), '填寫付款資訊不完全', undefined, undefined],
+    ['an account with a bank', 'c', (): void => {
       input('textfield6').value = '0123456789012345';
       setChosenBank('812', '812 台新國際商業銀行');
     }, 1, { account: '0123456789012345', bankName: '812', bankNameStr: '812 台新國際商業銀行' }, { uid: 'F128765439', paymentType: 'c', account: '0123456789012345', bankName: '812' }],
-    ['an account with a non-digit', 'c', () => {
+    ['an account with a non-digit', 'c', (): void => {
       input('textfield6').value = '01234x';
       setChosenBank('812', '812 台新國際商業銀行');
     }, '帳戶格式錯誤', undefined, undefined],
-    ['an account whose bank was voided', 'c', () => {
+    ['an account whose bank was voided', 'c', (): void => {
       input('textfield6').value = '0123456789';
       setChosenBank('', '銀行代碼錯誤', true);
     }, '填寫付款資訊不完全', undefined, undefined],
-    ['Apple Pay', 'e', () => undefined, 1, {}, {}],
+    ['Apple Pay', 'e', (): void => undefined, 1, {}, {}],
   ] as const)('%s', (_name, payment, fill, outcome, record, vo) => {
     fill();
     const answer = m_pay.checkAndCachePayinfo(payment, 'F128765439');

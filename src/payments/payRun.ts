@@ -316,7 +316,7 @@ export function drawResults<Item>(drawing: ResultDrawing<Item>): void {
   replaceChildren(
     drawing.area,
     drawing.records.map((record, i) =>
-      recordTable([...drawing.rows(record), [drawing.resultLabel, resultCell(outcomes[i].outcome, outcomes[i].reason)]], `record-table result-${outcomes[i].outcome}`),
+      recordTable([...drawing.rows(record), [drawing.resultLabel, resultCell(outcomes[i].outcome, outcomes[i].reason)]], `record-table outcome-${outcomes[i].outcome}`),
     ),
   );
   if (drawing.otherWays) drawing.otherWays.hidden = !outcomes.some((o) => o.outcome === 'refused');

@@ -17,8 +17,8 @@ export interface DeviceFacility {
   readonly exitApp?: () => void;
   /** Status bar style (iOS): light content on a black background, not overlaying the web view. */
   setStatusBarLightOnBlack(): void;
-  /** Opens the app's own page of the system settings (iOS). */
-  openAppSettings(): void;
+  /** Opens the app's own page of the system settings (iOS); `failure` when it cannot be opened. */
+  openAppSettings(failure?: (err: unknown) => void): void;
   /** Taps act at once (the fast-click facility). */
   attachFastClick(body: HTMLElement): void;
 }

@@ -13,6 +13,7 @@ import type { BrightnessFacility } from './brightness';
 import type { PushFacility } from './push';
 import type { BadgeFacility } from './badge';
 import type { CalendarFacility } from './calendar';
+import type { AddressPickerFacility } from './addressPicker';
 
 /**
  * Every device facility the app uses, one field each. src/main.ts installs the browser
@@ -36,6 +37,7 @@ export interface Platform {
   push: PushFacility;
   badge: BadgeFacility;
   calendar: CalendarFacility;
+  addressPicker: AddressPickerFacility;
 }
 
 let current: Platform | null = null;

@@ -10,6 +10,7 @@ import { CORE } from './core';
 import { installDisclaimer } from './disclaimer';
 import { index, installHome, newsDateLabel } from './home';
 import { registerModules } from './modules';
+import { installNavigation } from './navigation';
 
 let sim: Simulator;
 let transport: SimTransport;
@@ -103,20 +104,21 @@ describe('news on the home screen', () => {
     expect(index.queryProcess).toBe(false);
   });
 
-  it('with a position asks for the news near it; without one, the news for the home screen', async () => {
+  it('with a position asks for the news near it', async () => {
     fake.geolocation.answer(25.04, 121.56);
     await openHome();
-    console.log(JSON.stringify(fake.geolocation.requests), newsQueries());
     const [near] = sim.received('news/getListByCoordinate');
     expect(near.fields).toEqual({ latitude: 25.04, longitude: 121.56, maxNum: 2 });
     expect(newsItems()[0].title).toContain('臺北');
     expect(fake.spinner.visible).toBe(false);
+  });
 
-    fake.geolocation.fail(1, 'denied');
-    CORE.changePage('m_login');
-    await settle();
+  it('with positioning refused asks for the news for the home screen', async () => {
     await openHome();
+    expect(newsQueries()).toEqual(['news/getListForHome']);
     expect(sim.received('news/getListForHome')[0].fields).toEqual({ maxNum: 2 });
+    expect(newsItems()).toHaveLength(2);
+    expect(fake.spinner.visible).toBe(false);
   });
 
   it('two shows while the first query is open send one query; the answer is held for the next visit', async () => {
@@ -201,6 +203,25 @@ describe('home tiles', () => {
     document.querySelector<HTMLElement>('[data-home-open="waiting"]')!.click();
     await settle();
     expect(CORE.getActivePageUrl()).toBe('m_peoplewait');
+  });
+});
+
+describe('side-menu group from the home screen', () => {
+  function openGroups(): string[] {
+    return Array.from(document.querySelectorAll('#homePage #right-panel .menu-group.active .menuTitle')).map((t) => t.id);
+  }
+
+  it.each([
+    ['menuTitle3', ['menuTitle3']],
+    ['', []],
+  ])('"%s" opens the panel with only that group unfolded', async (id, unfolded) => {
+    installNavigation();
+    await openHome();
+    document.querySelector<HTMLElement>('#homePage .menuTitle#menuTitle2')!.click();
+    index.refreshMenu(id);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(openGroups()).toEqual(unfolded);
+    expect(document.querySelector<HTMLElement>('#homePage #right-panel')!.hidden).toBe(false);
   });
 });
 

@@ -178,9 +178,12 @@ export const index = {
 
   refreshMenu(id: string): void {
     setTimeout(() => {
-      const panel = document.querySelector(`#${PageInfo.home.id} #right-panel`) ?? document;
-      for (const group of panel.querySelectorAll('.active')) group.classList.remove('active');
-      panel.querySelector(`[id="${id}"]`)?.closest('li')?.classList.add('active');
+      const panel = document.querySelector(`#${PageInfo.home.id} #right-panel`);
+      if (!panel) return;
+      for (const title of panel.querySelectorAll('.menuTitle')) {
+        const group = title.closest('.menu-group') ?? title.parentElement;
+        group?.classList.toggle('active', id !== '' && title.id === id);
+      }
       platform().pages.openPanel('right-panel');
     }, MENU_UNFOLD_DELAY);
   },
@@ -260,5 +263,10 @@ export function installHome(): void {
   installedOn.add(pages);
   pages.on('pagebeforecreate', PageInfo.home.id, createHome);
   pages.on('pageshow', PageInfo.home.id, showHome);
+  // The second home grid, which nothing opens, works like the first one's tiles.
+  pages.on('pagebeforecreate', PageInfo.home2.id, ({ page }) => {
+    CORE.currentMenu = PageInfo.home2.menuId;
+    page.addEventListener('click', onHomeClick);
+  });
   bindPageShowRule();
 }

@@ -36,19 +36,19 @@ function onTestSite(url: string): { address: URL; base: string } | null {
 }
 
 /** The token of the test site's return address; null for any other address. */
-export function returnToken(url: string): string | null {
+function returnToken(url: string): string | null {
   const at = onTestSite(url);
   if (!at || at.address.pathname !== at.base + RETURN_PATH) return null;
   const token = at.address.searchParams.get('token');
   return token ? token : null;
 }
 
-export function isResultPage(url: string): boolean {
+function isResultPage(url: string): boolean {
   const at = onTestSite(url);
   return !!at && at.address.pathname.startsWith(at.base + RESULT_PATH);
 }
 
-export function isTestPage(url: string): boolean {
+function isTestPage(url: string): boolean {
   const at = onTestSite(url);
   return !!at && at.address.pathname === at.base + TEST_PATH && at.address.search !== '';
 }

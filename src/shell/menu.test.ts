@@ -101,17 +101,25 @@ describe('the side menu per language', () => {
 });
 
 describe('the groups', () => {
-  it('start closed, open and close independently on a tap of their titles', () => {
+  it('start closed, open and close independently on a tap of their titles', async () => {
     const panel = buildMenu();
     const groups = Array.from(panel.querySelectorAll<HTMLElement>('.menu-group'));
     expect(groups.map((g) => g.classList.contains('active'))).toEqual([false, false, false, false]);
     panel.querySelector<HTMLElement>('#menuTitle2')!.click();
     panel.querySelector<HTMLElement>('#menuTitle3')!.click();
     expect(groups.map((g) => g.classList.contains('active'))).toEqual([true, false, true, false]);
+    await flush();
     expect(panel.querySelector('#menuTitle2')?.getAttribute('aria-expanded')).toBe('true');
     panel.querySelector<HTMLElement>('#menuTitle2')!.click();
     expect(groups.map((g) => g.classList.contains('active'))).toEqual([false, false, true, false]);
     expect(panel.querySelector('#menuTitle1')?.closest('.menu-group')).toBe(groups[1]);
+  });
+
+  it('tells whether a group is open also when the home screen unfolds it by its class', async () => {
+    const panel = buildMenu();
+    panel.querySelector('#menuTitle1')!.closest('li')!.classList.add('active');
+    await flush();
+    expect(panel.querySelector('#menuTitle1')?.getAttribute('aria-expanded')).toBe('true');
   });
 
   it('every page created gets a fresh panel with all groups closed and the DEV mark on a test installation', async () => {

@@ -21,8 +21,8 @@ import '../styles/menu.css';
  * the in-app browser.
  */
 
-export const PANEL_ID = 'right-panel';
-export const GROUP_TITLE_CLASS = 'menuTitle';
+const PANEL_ID = 'right-panel';
+const GROUP_TITLE_CLASS = 'menuTitle';
 
 /** The chat launcher page, relative to the start page. */
 export const BOT_PAGE = 'src/pages/bot.html';
@@ -41,16 +41,16 @@ function goIndex(name: GoIndexModule): void {
 }
 
 /** Android 2.3.9 and lower get the older offices page; every other device the current one. */
-export function peoplewaitPage(): string {
+function peoplewaitPage(): string {
   const old = getDeviceType() === deviceType.android && versionCompare(platform().device.osVersion, LAST_OLD_ANDROID) <= 0;
   return old ? oldPeoplewaitUri : PageInfo.waiting.uri;
 }
 
-export function openMockTest(): void {
+function openMockTest(): void {
   openWindow(`${OutsideSites.website.replace(/\/+$/, '')}/r5-simulator-drv`, false, '_blank', 'apiUrl=null', '駕照筆試模擬考');
 }
 
-export function openChatAssistant(): void {
+function openChatAssistant(): void {
   openWindow(BOT_PAGE, false, '_blank', `closebuttoncaption=關閉,apiUrl=${Config.botWebhook}`, '智能客服');
 }
 
@@ -109,52 +109,84 @@ const MENU: (Entry | Group)[] = [
   feature('setting.title', '設  定', 'm_setting'),
 ];
 
+const ENTRY_ATTR = 'data-menu-entry';
+
 function entryItem(e: Entry): HTMLElement {
   return h('li', { class: 'menu-item', id: e.id },
-    h('button', { type: 'button', class: 'menu-entry', 'data-i18n': e.key, onclick: () => runEntry(e) }, text(e.key, e.zh)));
+    h('button', { type: 'button', class: 'menu-entry', 'data-i18n': e.key, [ENTRY_ATTR]: e.key }, e.zh));
 }
 
 function groupItem(g: Group, index: number): HTMLElement {
   const listId = `menuGroup${index}`;
   return h('li', { class: 'menu-item menu-group' },
     h('button', { type: 'button', class: `${GROUP_TITLE_CLASS} menu-entry`, id: g.titleId, 'aria-expanded': 'false', 'aria-controls': listId },
-      h('span', { 'data-i18n': g.key }, text(g.key, g.zh)),
+      h('span', { 'data-i18n': g.key }, g.zh),
       h('img', { class: 'menu-arrow', src: 'image/new/ic_arrow_right.svg', alt: '', width: 16, height: 16 })),
     h('ul', { class: 'menu-sub', id: listId }, g.entries.map(entryItem)));
 }
 
-function runEntry(e: Entry): void {
+function panelTemplate(): string {
+  let groupIndex = 0;
+  return h('nav', { id: PANEL_ID, class: 'side-menu', hidden: true, 'data-role': 'panel', 'data-position': 'right', 'data-display': 'overlay' },
+    h('div', { class: 'menu-header', 'data-role': 'header', 'data-position': 'fixed', 'data-theme': 'a' },
+      h('img', { class: 'menu-logo', src: 'image/new/logo.png', alt: Config.serviceName }),
+      h('span', { id: 'mdev', class: 'menu-dev' }),
+      h('button', { type: 'button', class: 'menu-close', 'data-action': 'close-panel', 'data-panel': PANEL_ID },
+        h('img', { src: 'image/new/ic_close.svg', alt: '', width: 24, height: 24 }),
+        h('span', { class: 'visually-hidden menu-close-label' }, '關閉'))),
+    h('ul', { class: 'menu-list' }, MENU.map((item) => ('entries' in item ? groupItem(item, ++groupIndex) : entryItem(item))))).outerHTML;
+}
+
+/** The panel's markup: every item with its text key and its Chinese text as the default. */
+export const menuHTML = panelTemplate();
+
+const ACTIONS = new Map<string, () => void>(
+  MENU.flatMap((item) => ('entries' in item ? item.entries : [item])).map((e) => [e.key, e.action]),
+);
+
+function runEntry(key: string): void {
   try {
     platform().pages.closePanel(PANEL_ID);
   } catch (err) {
     log(`menu: panel not closed (${String(err)})`);
   }
-  e.action();
+  ACTIONS.get(key)?.();
 }
 
-/** Opens or closes the group whose title was tapped; groups open independently. */
-function toggleGroup(title: HTMLElement): void {
-  const group = title.closest('.menu-group');
-  if (!group) return;
-  const open = group.classList.toggle('active');
-  title.setAttribute('aria-expanded', String(open));
-}
-
-/** A fresh panel: every group closed, only the licence-test entry of the current language. */
-export function buildMenu(): HTMLElement {
-  let groupIndex = 0;
-  const panel = h('nav', { id: PANEL_ID, class: 'side-menu', hidden: true, 'data-role': 'panel', 'data-position': 'right', 'data-display': 'overlay', 'aria-label': text('btn.menu', isZhTW() ? '選單' : 'Menu') },
-    h('div', { class: 'menu-header', 'data-role': 'header', 'data-position': 'fixed', 'data-theme': 'a' },
-      h('img', { class: 'menu-logo', src: 'image/new/logo.png', alt: text('serviceName.prod', Config.serviceName) }),
-      h('span', { id: 'mdev', class: 'menu-dev' }),
-      h('button', { type: 'button', class: 'menu-close', 'data-action': 'close-panel', 'data-panel': PANEL_ID },
-        h('img', { src: 'image/new/ic_close.svg', alt: '', width: 24, height: 24 }),
-        h('span', { class: 'visually-hidden' }, text('btn.close', isZhTW() ? '關閉' : 'Close')))),
-    h('ul', { class: 'menu-list' }, MENU.map((item) => ('entries' in item ? groupItem(item, ++groupIndex) : entryItem(item)))));
-  for (const title of panel.querySelectorAll<HTMLElement>(`.${GROUP_TITLE_CLASS}`)) {
-    title.addEventListener('click', () => toggleGroup(title));
+/** A tap on a group title opens or closes its group (groups open independently); an entry acts. */
+function onPanelClick(event: Event): void {
+  const target = event.target instanceof Element ? event.target : null;
+  const title = target?.closest<HTMLElement>(`.${GROUP_TITLE_CLASS}`);
+  if (title) {
+    title.closest('.menu-group')?.classList.toggle('active');
+    return;
   }
-  panel.querySelector(isZhTW() ? '#menu_examForeign' : '#menu_exam')?.remove();
+  const key = target?.closest<HTMLElement>(`[${ENTRY_ATTR}]`)?.getAttribute(ENTRY_ATTR);
+  if (key) runEntry(key);
+}
+
+/** A fresh panel from `menuHTML`: every group closed, only the licence-test entry of the current language. */
+export function buildMenu(): HTMLElement {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = menuHTML;
+  const panel = tpl.content.firstElementChild as HTMLElement;
+  const zh = isZhTW();
+  panel.setAttribute('aria-label', text('btn.menu', zh ? '選單' : 'Menu'));
+  panel.querySelector('.menu-logo')?.setAttribute('alt', text('serviceName.prod', Config.serviceName));
+  panel.querySelector('.menu-close-label')!.textContent = text('btn.close', zh ? '關閉' : 'Close');
+  for (const el of panel.querySelectorAll<HTMLElement>('[data-i18n]')) {
+    el.textContent = text(el.dataset.i18n ?? '', el.textContent ?? '');
+  }
+  panel.addEventListener('click', onPanelClick);
+  for (const title of panel.querySelectorAll<HTMLElement>(`.${GROUP_TITLE_CLASS}`)) {
+    // The home screen unfolds a group by its class alone; the title keeps announcing its state.
+    const group = title.closest('.menu-group');
+    if (group) {
+      new MutationObserver(() => title.setAttribute('aria-expanded', String(group.classList.contains('active'))))
+        .observe(group, { attributes: true, attributeFilter: ['class'] });
+    }
+  }
+  panel.querySelector(zh ? '#menu_examForeign' : '#menu_exam')?.remove();
   return panel;
 }
 

@@ -79,6 +79,14 @@ describe('changePage', () => {
     expect(getActivePageUrl()).toBe('m_blank');
   });
 
+  it('creates the login page anew when it is asked for again', () => {
+    changePage('m_login');
+    const first = CORE.getActivePage();
+    changePage('m_login');
+    expect(CORE.getActivePage()).not.toBe(first);
+    expect(fake.pages.history()).toEqual(['index', 'm_blank', 'm_login', 'm_blank', 'm_login']);
+  });
+
   it('goes through the blank page to the login page while offline', () => {
     changePage('m_home');
     CORE.isConnect = false;

@@ -22,7 +22,7 @@ const DEV_MARK_ID = 'mdev';
  * `true`: always; a page id: unless the page shown before was that one (coming back from a
  * payment page, the list is not fetched again).
  */
-export const selfHidingPages: Readonly<Record<string, true | string>> = {
+const selfHidingPages: Readonly<Record<string, true | string>> = {
   [PageInfo.home.id]: true,
   [PageInfo.announce.id]: true,
   [PageInfo.waiting.id]: true,
@@ -75,12 +75,10 @@ export function changePage(url: string): void {
     }
     showLoading();
     const pages = platform().pages;
-    if (url === getActivePageUrl()) {
-      // The container makes no page events for the page already shown, so no page handler or
-      // show rule would hide the indicator: hide it here for every page.
-      hideLoading();
-      return;
-    }
+    // The container makes no page events for the page already shown, so no page handler or show
+    // rule would hide the indicator: hide it here, for every page. The login page is the
+    // exception that still changes: through the blank page it is created anew.
+    if (url === getActivePageUrl()) hideLoading();
     if (url === PageInfo.login.uri) pages.change(blankPageUri, CHANGE_OPTIONS);
     pages.change(url, CHANGE_OPTIONS);
   } catch (err) {

@@ -48,10 +48,16 @@ function isModified(name: string): boolean {
 /** Asks the router's question; only button 1 goes on. No other back step runs meanwhile. */
 function confirmLeave(message: string, onConfirm: () => void): void {
   asking = true;
-  showConfirmMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.okAndCancel', '確定,取消'), message, (button) => {
+  try {
+    showConfirmMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.okAndCancel', '確定,取消'), message, (button) => {
+      asking = false;
+      if (button === 1) onConfirm();
+    });
+  } catch (err) {
+    // No question could be shown: nothing is left, and back keeps working.
     asking = false;
-    if (button === 1) onConfirm();
-  });
+    log(`Route: confirmation failed: ${String(err)}`);
+  }
 }
 
 /** Scrolls the page to its end, then asks. */
@@ -130,9 +136,9 @@ const BACK_RULES: Record<number, [readonly string[] | null, Step][]> = {
 const MUST_KNOW_PAGES: readonly string[] = [PageInfo.exam.mustKnow.car.id, PageInfo.exam.mustKnow.motor.id];
 
 /** Where back leads from this page under this menu number. */
-export function backStep(menu: number, pageId: string): Step {
+function backStep(menu: number, pageId: string): Step {
   if (MUST_KNOW_PAGES.includes(pageId)) return 'history';
-  if (menu === 4 && feature('m_fuelfee')?.isWait) return 'ignore';
+  if ((menu === 4 && feature('m_fuelfee')?.isWait) || (menu === 3 && feature('m_penalty')?.isWait)) return 'ignore';
   const rules = BACK_RULES[menu];
   if (!rules) return 'history';
   const rule = rules.find(([pages]) => pages === null || pages.includes(pageId));

@@ -40,7 +40,7 @@ export const texts = defineNamespace({
       fuelfee: 'Fuel Fees',
       penalty: 'Traffic Fines',
       points: 'Penalty Points',
-      exam: 'Test Sign-up',
+      exam: 'Driving Test',
       inspection: 'Inspection Date',
       offices: 'Nearby Offices',
       news: 'News',

@@ -22,6 +22,8 @@ export const texts = defineNamespace({
       selectDist: '請選擇縣市與鄉政市區',
       enterAddr: '請輸入地址',
       success: '更新成功',
+      county: '縣市',
+      district: '鄉鎮市區',
     },
     modifyData: {
       text1: '電子信箱及行動電話設定如下',
@@ -29,6 +31,8 @@ export const texts = defineNamespace({
       wrongEmail: 'Email格式錯誤',
       wrongPhone: '手機號碼格式錯誤',
       success: '更新成功',
+      clearEmail: '清除電子信箱',
+      clearPhone: '清除行動電話',
     },
   },
   en: {
@@ -52,6 +56,8 @@ export const texts = defineNamespace({
       selectDist: 'Please select the county and city.',
       enterAddr: 'Please enter the address.',
       success: 'Update Successfully.',
+      county: 'County/City',
+      district: 'District',
     },
     modifyData: {
       text1: 'The email and mobile phone settings are as follows',
@@ -59,6 +65,8 @@ export const texts = defineNamespace({
       wrongEmail: 'Email Format Error.',
       wrongPhone: 'Mobile Phone No. Format Error.',
       success: 'Update Successfully.',
+      clearEmail: 'Clear the e-mail',
+      clearPhone: 'Clear the phone number',
     },
   },
 });

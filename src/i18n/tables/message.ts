@@ -13,6 +13,9 @@ export const texts = defineNamespace({
     syncMsg2: '載入中，請稍後...',
     deleteMsg: '是否刪除此訊息？',
     readAllMsg: '是否將全部訊息更新為已讀?',
+    remind: '提醒我',
+    deleteOne: '刪除',
+    unread: '未讀',
     calendar: {
       name: '監理行事曆',
       permission: '請先至 設定 啟用騏途通辦的日曆權限',
@@ -35,6 +38,9 @@ export const texts = defineNamespace({
     syncMsg2: 'Loading, please wait…',
     deleteMsg: 'Do you want to delete this message?',
     readAllMsg: 'Do you want to update all messages as read?',
+    remind: 'Remind',
+    deleteOne: 'Delete',
+    unread: 'Unread',
     calendar: {
       name: 'Motor Vehicle Calendar',
       permission: 'Please go to Settings to enable calendar permissions',

@@ -16,6 +16,7 @@ import { createFakeBrightness, type FakeBrightness } from './brightness';
 import { createFakePush, type FakePush } from './push';
 import { createFakeBadge, type FakeBadge } from './badge';
 import { createFakeCalendar, type FakeCalendar } from './calendar';
+import { createFakeAddressPicker, type FakeAddressPicker } from './addressPicker';
 
 export interface FakePlatformOptions extends FakeDeviceOptions {
   /** "Android" (default), "iOS" or another platform name such as "browser". */
@@ -44,6 +45,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   badge: FakeBadge;
   calendar: FakeCalendar;
+  addressPicker: FakeAddressPicker;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -66,6 +68,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     push: createFakePush(),
     badge: createFakeBadge(),
     calendar: createFakeCalendar(),
+    addressPicker: createFakeAddressPicker(),
   };
 }
 

@@ -87,8 +87,9 @@ export function createWebDevice(options: WebDeviceOptions): DeviceFacility {
     setStatusBarLightOnBlack() {
       // A browser has no status bar of its own.
     },
-    openAppSettings() {
+    openAppSettings(failure) {
       // A browser has no settings page for the app.
+      failure?.(new Error('no settings page for the app'));
     },
     attachFastClick(body) {
       // Browsers act on taps at once when double-tap zoom is off.

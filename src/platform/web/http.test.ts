@@ -12,7 +12,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the browser HTTPS client', () => {
   it('posts the JSON body and hands back the raw body with lower-case headers', async () => {
-    const fetchMock = vi.fn(async () => new Response('{"success":true}', { status: 200, headers: { Token: 'renewed' } }));
+    const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{"success":true}', { status: 200, headers: { Token: 'renewed' } }));
     vi.stubGlobal('fetch', fetchMock);
     const { ok } = await send();
     expect(ok).toEqual({ status: 200, data: '{"success":true}', headers: expect.objectContaining({ token: 'renewed' }) });

@@ -78,6 +78,19 @@ function frameStatus(frame: HTMLIFrameElement): number {
   }
 }
 
+/** Without a title of the caller's, the bar and the frame are named after the page shown. */
+function showPageTitle(frame: HTMLIFrameElement, heading: HTMLElement, overlay: HTMLElement, caption: string): void {
+  let pageTitle = '';
+  try {
+    pageTitle = frame.contentDocument?.title ?? '';
+  } catch {
+    return;
+  }
+  heading.textContent = pageTitle;
+  frame.title = pageTitle || caption;
+  overlay.setAttribute('aria-label', pageTitle || caption);
+}
+
 function frameWindow(doc: Document, url: string, options: Record<string, string>, title: string | undefined, onGone: () => void): InAppBrowserWindow {
   const events = emitter();
   const opener = doc.activeElement as HTMLElement | null;
@@ -109,9 +122,12 @@ function frameWindow(doc: Document, url: string, options: Record<string, string>
 
   let lastUrl = url;
   let firstLoad = true;
+  // The app under the browser is out of reach (focus, screen readers) while it is shown.
+  const madeInert = Array.from(doc.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert);
 
   const close = () => {
     if (events.closed) return;
+    for (const el of madeInert) el.inert = false;
     overlay.remove();
     onGone();
     opener?.focus?.();
@@ -132,6 +148,7 @@ function frameWindow(doc: Document, url: string, options: Record<string, string>
       lastUrl = address;
       events.emit('loadstart', address);
     }
+    if (!title) showPageTitle(frame, heading, overlay, caption);
     const status = frameStatus(frame);
     if (status >= 400) events.emit('loaderror', address, `HTTP ${status}`);
     else events.emit('loadstop', address);
@@ -144,6 +161,7 @@ function frameWindow(doc: Document, url: string, options: Record<string, string>
     close();
   });
 
+  for (const el of madeInert) el.inert = true;
   doc.body.append(overlay);
   closeButton.focus();
   // Listeners are attached right after open returns; the first load starts after that.

@@ -14,6 +14,7 @@ import { createWebBrightness } from './brightness';
 import { createWebPush } from './push';
 import { createWebBadge } from './badge';
 import { createWebCalendar } from './calendar';
+import { createWebAddressPicker } from './addressPicker';
 import './web.css';
 
 export interface WebPlatformOptions {
@@ -40,5 +41,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     push: createWebPush({ serverKey: import.meta.env.VITE_PUSH_SERVER_KEY }),
     badge: createWebBadge(),
     calendar: createWebCalendar(),
+    addressPicker: createWebAddressPicker(),
   };
 }

@@ -4,12 +4,14 @@ import type { SystemBrowserFacility } from '../systemBrowser';
 export function createWebSystemBrowser(win: Window = window): SystemBrowserFacility {
   return {
     open(url) {
-      if (/^https?:/i.test(url)) {
-        win.open(url, '_blank', 'noopener,noreferrer');
+      const address = new URL(url, win.document.baseURI);
+      if (address.protocol === 'http:' || address.protocol === 'https:') {
+        win.open(address.href, '_blank', 'noopener,noreferrer');
         return;
       }
+      // An anchor hands "tel:" and "mailto:" to their handler without leaving the app's page.
       const link = win.document.createElement('a');
-      link.href = url;
+      link.href = address.href;
       link.rel = 'noopener noreferrer';
       link.click();
     },

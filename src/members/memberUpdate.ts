@@ -1,0 +1,142 @@
+/**
+ * m_member_update: the birth-date completion of a member identification. "auth/login" answered
+ * that the account has no usable birth date; the member picks one here and sends it with the
+ * ID and password of that identification ("auth/update"). An accepted update finishes the
+ * identification like any member login: remember choice, stored data, push registration, and
+ * the page the identification began on decides what follows.
+ */
+import { platform } from '../platform';
+import { Config, session } from '../shell/config';
+import { CORE, text } from '../shell/core';
+import { addZero } from '../shell/dates';
+import { log } from '../shell/log';
+import { PageInfo } from '../shell/pageInfo';
+import { showServiceFailure } from '../shell/request';
+import type { ServiceFailure } from '../shell/client';
+import { m_login } from './login';
+import { byId, chosenBirthDate, selectBirthDate, setPageContentShown } from './login.view';
+import { SendGuard } from './sendGuard';
+import '../styles/member.css';
+
+declare module '../shell/modules' {
+  interface ModuleMap {
+    m_member_update: typeof m_member_update;
+  }
+}
+
+type Reply = Record<string, unknown>;
+
+const RENDER_DELAY = 100;
+const BIRTH_CODES = ['2', '3'];
+
+function showAlert(message: string): void {
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
+}
+
+function showBusy(): void {
+  showAlert(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
+  CORE.hideLoading();
+}
+
+const guard = new SendGuard(() => byId<HTMLButtonElement>('updateBirthButton'));
+
+export const m_member_update = {
+  /** The recorded date's year, month and day. */
+  refreshInputBirthday(): void {
+    const { Y, M, D } = m_login.errorBirthday;
+    selectBirthDate(`${Y}-${M}-${D}`);
+  },
+
+  refreshDefaultInput(): void {
+    selectBirthDate(`${addZero(3, CORE.getDefaultYear())}-01-01`);
+  },
+
+  updateUserBirth(): void {
+    if (guard.busy) return;
+    const birthday = chosenBirthDate();
+    if (birthday === '') {
+      showAlert(text('login.alert.enterBirth', '請輸入正確生日。'));
+      return;
+    }
+    CORE.showConfirmMessage(text('alert.title.confirm2', '確認'), text('alert.btn.yesAndNo', '是,否'),
+      text('login.alert.updateBirth', '是否更新生日？'), (button: number) => {
+        if (button === 1) m_member_update.sendBirthday(birthday);
+      });
+  },
+
+  sendBirthday(birthday: string): void {
+    if (!guard.start()) return;
+    try {
+      CORE.showLoading();
+      const { uid, pwd } = m_login.input;
+      CORE.post(Config.servicePath + m_login.memUpdateService, false, { uid, password: pwd, birthday }, (reply: unknown) => {
+        guard.end();
+        m_member_update.onReply(uid, pwd, reply);
+      }, (failure: ServiceFailure) => {
+        guard.end();
+        log(`auth/update failed: ${failure.reason}`);
+        CORE.hideLoading();
+        showServiceFailure(failure);
+      });
+    } catch (e) {
+      guard.end();
+      log(`updateUserBirth: ${(e as Error).message}`);
+      CORE.hideLoading();
+    }
+  },
+
+  onReply(uid: string, pwd: string, reply: unknown): void {
+    const record = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : null;
+    const code = String(record?.code ?? '');
+    if (!record || code === '1' || record.success === false) {
+      showBusy();
+      return;
+    }
+    session.userProfile = JSON.stringify({ ...record, uid });
+    if (BIRTH_CODES.includes(code)) {
+      CORE.hideLoading();
+      showAlert(text('login.alert.enterBirth', '請輸入正確生日。'));
+      return;
+    }
+    m_login.confirmLoginInfo(uid, pwd, session.userProfile, () => {
+      // The identification is settled: the password is not kept any longer.
+      m_login.forgetPassword();
+      CORE.registerNotification();
+    });
+  },
+};
+
+function showPage(): void {
+  setPageContentShown(false);
+  setTimeout(() => {
+    try {
+      m_login.refreshSelectYear();
+      m_login.refreshSelectMonth();
+      if (m_login.isDefault === 'N') m_member_update.refreshInputBirthday();
+      else m_member_update.refreshDefaultInput();
+      CORE.inputEvent();
+    } catch (e) {
+      log(`memberUpdate show: ${(e as Error).message}`);
+    }
+    CORE.hideLoading();
+    setPageContentShown(true);
+  }, RENDER_DELAY);
+}
+
+const installedOn = new WeakSet<object>();
+
+export function installMemberUpdatePage(): void {
+  const pages = platform().pages;
+  if (installedOn.has(pages)) return;
+  installedOn.add(pages);
+  const id = PageInfo.login.memId;
+  pages.on('pagebeforecreate', id, ({ page }) => {
+    guard.end();
+    CORE.injectHeaderbar(id, { position: 'fixed' }, text('login.title', '身分驗證'));
+    page.addEventListener('submit', (event) => {
+      event.preventDefault();
+      m_member_update.updateUserBirth();
+    });
+  });
+  pages.on('pagebeforeshow', id, showPage);
+}

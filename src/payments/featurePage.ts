@@ -1,0 +1,38 @@
+import { CORE } from '../shell/core';
+
+/**
+ * Page helpers of the e-bill and records pages: the content hidden while the page is shown and
+ * revealed once filled, and one delegated click handler per page reading `data-page-action`.
+ */
+
+export const FILL_DELAY = 100;
+
+export function byId<T extends HTMLElement = HTMLElement>(page: HTMLElement, id: string): T | null {
+  return page.querySelector<T>(`[id="${id}"]`);
+}
+
+/** Hides the element `contentId` of the page, fills the page 100 ms later and shows it again. */
+export function fillLater(page: HTMLElement, contentId: string, fill: () => void): void {
+  const content = byId(page, contentId);
+  if (content) content.hidden = true;
+  setTimeout(() => {
+    try {
+      fill();
+    } catch (e) {
+      CORE.log(`page ${page.id} not filled: ${(e as Error).message}`);
+    }
+    if (content) content.hidden = false;
+  }, FILL_DELAY);
+}
+
+/** Runs the action named by the tapped element's `data-page-action`; a disabled button does nothing. */
+export function onPageActions(page: HTMLElement, actions: Record<string, () => void>): void {
+  page.addEventListener('click', (event) => {
+    const el = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-page-action]') : null;
+    if (!el || (el as HTMLButtonElement).disabled) return;
+    const action = Object.hasOwn(actions, el.dataset.pageAction ?? '') ? actions[el.dataset.pageAction!] : undefined;
+    if (!action) return;
+    event.preventDefault();
+    action();
+  });
+}

@@ -1,0 +1,18 @@
+import { CORE } from '../shell/core';
+import type { ServiceReply } from '../shell/request';
+import { t } from './paymentDom';
+
+/**
+ * The refusal alert of the records and e-bill services: the reply's own message as text, or
+ * the system-error text when the reply carries none (an empty reply included).
+ */
+export function alertRefusal(reply: ServiceReply | null | undefined, then?: () => void): void {
+  const own = typeof reply?.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : '';
+  const message = own || t('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
+  CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), message, then);
+}
+
+/** A reply that the back-end accepted. */
+export function isAccepted(reply: ServiceReply | null | undefined): reply is ServiceReply {
+  return !!reply && typeof reply === 'object' && reply.success === true;
+}

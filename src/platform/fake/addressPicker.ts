@@ -1,0 +1,20 @@
+import type { AddressPickerFacility, AddressPickerOptions } from '../addressPicker';
+import { createWebAddressPicker } from '../web/addressPicker';
+
+/** The picker for tests: the real one (it needs only the document), recording each mounting. */
+export interface FakeAddressPicker extends AddressPickerFacility {
+  mounted: { container: HTMLElement; options: AddressPickerOptions }[];
+}
+
+export function createFakeAddressPicker(): FakeAddressPicker {
+  const real = createWebAddressPicker();
+  const fake: FakeAddressPicker = {
+    mounted: [],
+    mount(container, options) {
+      fake.mounted.push({ container, options });
+      return real.mount(container, options);
+    },
+    lookup: (zipCode) => real.lookup(zipCode),
+  };
+  return fake;
+}
