@@ -152,14 +152,17 @@ describe('version check', () => {
   });
 
   it.each([
-    ['pressed', 1, 1],
-    ['closed without its button', DISMISS, 0],
-  ])('a forced upgrade %s: no automatic login, indicator hidden, exit only on the button', async (_case, answer, exits) => {
-    sim.patchState('version', { version: '1.12.0', upgrade: true, url: '' });
+    ['pressed without an address', 1, '', 1, []],
+    ['pressed with the store address', 1, 'https://play.google.com/store/apps/details?id=org.example', 1,
+      ['https://play.google.com/store/apps/details?id=org.example']],
+    ['pressed with an address off the stores', 1, 'javascript:alert(1)', 1, []],
+    ['closed without its button', DISMISS, 'https://play.google.com/x', 0, []],
+  ])('a forced upgrade %s: no automatic login, indicator hidden, exit only on the button', async (_case, answer, url, exits, opened) => {
+    sim.patchState('version', { version: '1.12.0', upgrade: true, url });
     await start({}, { dialogAnswers: [answer] });
     expect(lastDialog()).toMatchObject({ buttons: ['是'] });
     expect(fake.device.exits + fake.bridge.calls.filter((c) => c.service === 'ExitAppPlugin').length).toBe(exits);
-    expect(fake.systemBrowser.opened).toEqual([]);
+    expect(fake.systemBrowser.opened).toEqual(opened);
     expect(fake.spinner.visible).toBe(false);
     expect(sim.received('auth/key')).toEqual([]);
     expect(page()).not.toBe('disclaimer');

@@ -167,6 +167,15 @@ describe('row windows from the back-end, five rows per "更多"', () => {
     expect(fake.spinner.visible).toBe(false);
   });
 
+  it('a window shorter than asked: the next one starts after the last row received, so no row is skipped', async () => {
+    holdTickets(tickets(14));
+    sim.script('penalty/query', { kind: 'reply', body: { penaltyQueryPayVoList: tickets(7) } });
+    await openPayable();
+    while (moreShown()) await pressMore();
+    expect(windows()).toEqual([[1, 10], [8, 14]]);
+    expect(shownTickets()).toEqual(tickets(14).map((t) => t.vilTicket));
+  });
+
   it('a ticket that arrives twice is listed once, and the next window follows the rows received', async () => {
     const first = tickets(10);
     const window1 = [...first.slice(0, 6), first[1], ...first.slice(6, 9)]; // ten rows, one of them again
