@@ -62,16 +62,16 @@ const ZH_ENTRIES: MenuCase[] = [
   { group: '規費繳納', caption: '交通違規查詢繳納', opens: 'loginPage', asMember: 'penaltyPage' },
   { group: '規費繳納', caption: '汽機車燃料費繳費紀錄', opens: 'loginPage', asMember: 'fuelfeeRecordPage' },
   { group: '規費繳納', caption: '交通違規繳費紀錄', opens: 'loginPage', asMember: 'vilPayRecordPage' },
-  { group: '規費繳納', caption: '汽燃費電子繳款單申請', opens: 'fuelfeeEbillQuery' },
+  { group: '規費繳納', caption: '汽燃費電子繳款單申請', opens: 'loginPage', asMember: 'fuelfeeEbillQuery' },
   { group: '報名申請', caption: '考照預約報名查詢', opens: 'loginPage', asMember: 'examSignUpPage' },
   { group: '報名申請', caption: '職業大客車訓練報名查詢', opens: 'loginPage', asMember: 'busDriverCourseSignUpPage' },
   { group: '車駕查詢', caption: '車輛定檢日查詢', opens: 'loginPage', asMember: 'carExamDtPage' },
   { group: '車駕查詢', caption: '車輛里程數查詢', opens: 'carMilePage' },
   { group: '車駕查詢', caption: '駕駛人違規記點', opens: 'loginPage', asMember: 'driverPenaltyMotoResultPage' },
-  { group: '車駕查詢', caption: '學習駕駛證查詢', opens: 'learningLicQueryPage', asMember: 'learningLicQueryResultPage' },
+  { group: '車駕查詢', caption: '學習駕駛證查詢', opens: 'learningLicQueryPage' },
   { group: '更多服務', caption: '附近監理所站', opens: 'peoplewaitPage' },
   { group: '更多服務', caption: '遊覽車車輛資訊', opens: 'busQueryPage' },
-  { group: null, caption: '設  定', opens: 'settingPage' },
+  { group: null, caption: '設  定', opens: 'loginPage', asMember: 'settingPage' },
 ];
 
 const EN_ENTRIES: MenuCase[] = [
@@ -122,13 +122,21 @@ describe('navigation', () => {
     await reachHome(page);
     await tapEntry(page, null, '個人監理');
     await waitForPage(page, 'loginPage');
-    await page.locator('.ui-page-active [data-login-action="show-member"]').click();
+    // The members' area asks for a member, so the login page may show the member form alone.
+    const memberTab = page.locator('.ui-page-active [data-login-action="show-member"]');
+    if (await memberTab.isVisible()) await memberTab.click();
     await page.locator('.ui-page-active #identity').fill(MEMBER.uid);
     await page.locator('.ui-page-active #password').fill(MEMBER.pwd);
     await page.locator('.ui-page-active [data-submit="member-login"] button[type="submit"]').click();
     await page.locator('.pf-dialog-button', { hasText: '記住' }).click();
-    // After the login the members' area the user asked for opens; back from there leads home.
+    // After the login the members' area the user asked for opens. What it opens leads back to it.
     await waitForPage(page, 'memberAreaPage');
+    for (const [feature, pageId] of [['m_fuelfee', 'fuelfeePage'], ['m_penalty', 'penaltyPage'], ['m_memberInfo', 'memberInfoPage']]) {
+      await page.locator(`.ui-page-active [data-member-open="${feature}"]`).click();
+      await waitForPage(page, pageId);
+      await tapBackArrow(page);
+      await waitForPage(page, 'memberAreaPage');
+    }
     await tapBackArrow(page);
     await waitForPage(page, 'homePage');
     await walkEntries(page, e2e, ZH_ENTRIES, 'member', true);

@@ -125,7 +125,7 @@ describe('payment records and the electronic fee bill', () => {
     await expect.poll(async () => (await recordBlocks(page, 'fuelfeeRecordList')).map((r) => r[2])).toContain(`${Number(currentYear) - 1}-全`);
     await look(page, 'records-fuelfee-previous-year');
     const sent = await e2e.sim.received('fuelfeeRecord/v2/query');
-    expect(sent.at(-1)?.fields.quashYear).toBe(Number(currentYear) - 1);
+    expect(sent.at(-1)?.fields?.quashYear).toBe(Number(currentYear) - 1);
     expect(e2e.pageErrors).toEqual([]);
   });
 
@@ -184,7 +184,7 @@ describe('payment records and the electronic fee bill', () => {
     await more.click();
     await more.waitFor({ state: 'hidden' });
     expect((await recordBlocks(page, 'vilPayRecordList')).length).toBe(12);
-    expect((await e2e.sim.received('penaltyQueryPayRecord/query')).map((c) => c.fields.currentPage)).toEqual([1, 2, 3, 4]);
+    expect((await e2e.sim.received('penaltyQueryPayRecord/query')).map((c) => c.fields?.currentPage)).toEqual([1, 2, 3, 4]);
     await active(page).locator('#vilPayRecordList .record-block').last().scrollIntoViewIfNeeded();
     await look(page, 'records-fines-end');
     expect(e2e.pageErrors).toEqual([]);

@@ -21,6 +21,20 @@ const PAY_WAYS: Record<string, [string, string]> = {
   e: ['Apple Pay', 'Apple Pay'],
 };
 
+/** The sample history names its payment methods in Chinese; English callers get them in English. */
+const HISTORY_PAY_WAYS_EN: Record<string, string> = {
+  信用卡: 'Credit card',
+  金融帳戶轉帳: 'Bank account transfer',
+  超商代收: 'Convenience store',
+  郵局: 'Post office',
+  臨櫃: 'Over the counter',
+};
+
+function inLanguage(call: ServiceCall, records: Fields[]): Fields[] {
+  if (call.language !== 'en-US') return records;
+  return records.map((r) => (typeof r.payWay === 'string' && HISTORY_PAY_WAYS_EN[r.payWay] ? { ...r, payWay: HISTORY_PAY_WAYS_EN[r.payWay] } : r));
+}
+
 /** Year and date of an instant as the agency's clock in Taipei reads them. */
 function taipeiDate(at: number): { year: number; month: string; day: string } {
   const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Taipei', year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(new Date(at));
@@ -62,7 +76,7 @@ export function register(sim: Simulator): void {
         payWay: payWay(call, p.paymentType),
       }));
     const history = (sample.fuelFeeRecords as Record<string, Fields[]>)[uid] ?? [];
-    return [...paidInApp, ...structuredClone(history)];
+    return [...paidInApp, ...inLanguage(call, structuredClone(history))];
   };
 
   const fineRecordsOf = (call: ServiceCall, uid: string): Fields[] => {
@@ -78,7 +92,7 @@ export function register(sim: Simulator): void {
         updateTime: p.at,
       }));
     const history = (sample.fineRecords as Record<string, Fields[]>)[uid] ?? [];
-    return [...paidInApp, ...structuredClone(history)];
+    return [...paidInApp, ...inLanguage(call, structuredClone(history))];
   };
 
   sim.on('fuelfeeRecord/v2/query', (call) => {

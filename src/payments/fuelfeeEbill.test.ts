@@ -8,8 +8,6 @@ import { ebillFormProblems } from './fuelfeeEbill.view';
 const pages = PageInfo.fuelfeeEbill;
 const APPLY = 'fuelFeeEBill/apply';
 const QUERY = 'fuelFeeEBill/query';
-/** No channel set up yet; owns ABC-1234. */
-const OWNER = { uid: 'F128765439', birthday: '062-07-15' };
 const APPLIED = { uid: 'A123456789', birthday: '070-01-01' };
 const EMAIL_SET_UP = { uid: 'B220012340', birthday: '085-12-31' };
 const SMS_SET_UP = { uid: 'E102030403', birthday: '075-10-10' };

@@ -60,7 +60,7 @@ describe('year select', () => {
 
     pick('112');
     await settle();
-    expect(world.sim.received(SERVICE)[1].fields.quashYear).toBe(112);
+    expect(world.sim.received(SERVICE)[1].fields?.quashYear).toBe(112);
     expect(blocks()).toEqual([['汽車', 'BDE-2468', '112-夏', '1200元', '112-07-10', '郵局']]);
   });
 
@@ -85,7 +85,7 @@ describe('year select', () => {
 
   it('the reply of a year the user has already left is not drawn', async () => {
     const hold = holdService(SERVICE);
-    const world = await recordsWorld({ wrap: hold.wrap });
+    await recordsWorld({ wrap: hold.wrap });
     m_fuelfeeRecord.goIndex();
     await settle();
     hold.release();

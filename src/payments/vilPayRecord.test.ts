@@ -20,7 +20,7 @@ function more(): HTMLButtonElement {
 }
 
 function pagesAsked(world: RecordsWorld): unknown[] {
-  return world.sim.received(SERVICE).map((c) => c.fields.currentPage);
+  return world.sim.received(SERVICE).map((c) => c.fields?.currentPage);
 }
 
 async function openRecords(world: RecordsWorld): Promise<void> {
