@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkA11y, shot, useE2e } from './lib';
+import { activePage as active, activePageId, answerDialog, checkA11y, identifyCitizen, reachHome, shot, useE2e, waitForPage } from './lib';
 
 const PAYER = { uid: 'F128765439', rocYear: '62', month: '07', day: '15' };
 /** The simulator's card with a limit of 1,500 dollars: of two fees of 1,200 and 800 one is refused. */
@@ -9,57 +9,6 @@ const GOOD_CARD = ['4311', '9500', '0000', '0008'];
 /** The simulator's fee whose payment answers after the app's payment timeout. */
 const LATE_PLATE = 'LT*-*042';
 const PAYMENT_TIMEOUT_MS = 120000;
-
-function activePageId(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).CORE.getActivePage()?.id ?? '');
-}
-
-async function waitForPage(page: Page, ids: string | string[]): Promise<string> {
-  const wanted = Array.isArray(ids) ? ids : [ids];
-  await page.waitForFunction((list) => list.includes((window as any).CORE.getActivePage()?.id), wanted, { timeout: 15000 });
-  await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
-  return activePageId(page);
-}
-
-const active = (page: Page) => page.locator('.ui-page-active');
-
-/** Answers the open dialog whose text contains `text` with the button named `button`. */
-async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
-  await dialog.waitFor({ timeout: 15000 });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function reachHome(page: Page): Promise<void> {
-  await waitForPage(page, ['disclaimerPage', 'homePage']);
-  if ((await activePageId(page)) === 'disclaimerPage') await active(page).locator('[data-disclaimer-confirm]').click();
-  await waitForPage(page, 'homePage');
-}
-
-/** The non-member identification of the login page, then the page it returns to. */
-async function identify(page: Page): Promise<void> {
-  await waitForPage(page, 'loginPage');
-  const form = active(page).locator('#nonMemberBlock');
-  await form.locator('#identity1').fill(PAYER.uid);
-  await selectEndingWith(page, '#nonMemberBlock #selectYear', PAYER.rocYear);
-  await selectEndingWith(page, '#nonMemberBlock #selectMonth', PAYER.month);
-  await selectEndingWith(page, '#nonMemberBlock #selectDay', PAYER.day);
-  await form.locator('button[type="submit"]').click();
-  // The remember question of the identification, when it is asked.
-  const remember = page.getByRole('alertdialog');
-  if (await remember.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await remember.getByRole('button').last().click();
-  }
-}
-
-async function selectEndingWith(page: Page, selector: string, value: string): Promise<void> {
-  const select = active(page).locator(selector);
-  const options = await select.locator('option').evaluateAll((els) => els.map((o) => (o as HTMLOptionElement).value));
-  const wanted = options.find((v) => v === value || Number(v) === Number(value));
-  if (wanted === undefined) throw new Error(`${selector} has no option ${value}: ${options.join(',')}`);
-  await select.selectOption(wanted);
-}
 
 async function listPlates(page: Page): Promise<string[]> {
   return active(page).locator('#fuelfeeList table').evaluateAll((tables) => tables.map((t) => t.querySelectorAll('td')[1]?.textContent ?? ''));
@@ -89,8 +38,8 @@ async function payByCard(page: Page, card: string[]): Promise<void> {
 
 async function confirmCard(page: Page): Promise<void> {
   await active(page).locator('[data-fee-action="confirm"][data-payment="a"]').click();
-  await answer(page, '●使用活存帳戶', '確定');
-  await answer(page, /是否(記住|覆蓋)/, '現在不要');
+  await answerDialog(page, '●使用活存帳戶', '確定');
+  await answerDialog(page, /是否(記住|覆蓋)/, '現在不要');
   await waitForPage(page, 'fuelfeePayPreviewPage');
   await active(page).locator('#feeContent:not([hidden])').waitFor();
 }
@@ -115,7 +64,7 @@ describe('fuel-use fees', () => {
     await reachHome(page);
 
     await page.locator('.ui-page-active [data-home-open="m_fuelfee"]').click();
-    await identify(page);
+    await identifyCitizen(page, PAYER);
     await waitForPage(page, 'fuelfeePage');
     await active(page).locator('#fuelfeeList .select-item').first().waitFor();
     expect(await active(page).locator('#fuelfeeList input[type="checkbox"]:checked').count()).toBe(5);
@@ -152,7 +101,7 @@ describe('fuel-use fees', () => {
     await checkA11y(page);
 
     await active(page).locator('[data-fee-action="confirmPayment"]').click();
-    await answer(page, '請再次確認付款資訊無誤', '確定');
+    await answerDialog(page, '請再次確認付款資訊無誤', '確定');
     await waitForPage(page, 'fuelfeePayResultPage');
     const results = await resultTexts(page);
     expect(results.filter((r) => r === '成功')).toHaveLength(1);
@@ -180,7 +129,7 @@ describe('fuel-use fees', () => {
     await payByCard(page, GOOD_CARD);
     await confirmCard(page);
     await active(page).locator('[data-fee-action="confirmPayment"]').click();
-    await answer(page, '請再次確認付款資訊無誤', '確定');
+    await answerDialog(page, '請再次確認付款資訊無誤', '確定');
     await e2e.sim.waitForCalls('fuelfee/pay', 3);
     // Back is ignored while the payment runs.
     await page.keyboard.press('Escape');

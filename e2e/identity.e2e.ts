@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkA11y, shot, useE2e, type AppLocale } from './lib';
+import { activePageId, checkA11y, pressDialogButton, shot, useE2e, waitForPage, type AppLocale } from './lib';
 
 const CITIZEN = { uid: 'F128765439', birthday: '062-07-15' };
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!', birthday: '070-01-01' };
@@ -10,23 +10,8 @@ const WORDS = {
   'en-US': { remember: 'Yes', ok: 'Confirm', changed: 'Identity Changed.' },
 } as const;
 
-function activePageId(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).CORE.getActivePage()?.id ?? '');
-}
-
-async function waitForPage(page: Page, ids: string | string[]): Promise<string> {
-  const wanted = Array.isArray(ids) ? ids : [ids];
-  await page.waitForFunction((list) => list.includes((window as any).CORE.getActivePage()?.id), wanted, { timeout: 15000 });
-  await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
-  return activePageId(page);
-}
-
 async function changePage(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as any).CORE.changePage(u), url);
-}
-
-async function pressDialogButton(page: Page, name: string): Promise<void> {
-  await page.locator('.pf-dialog-button', { hasText: name }).first().click();
 }
 
 /** Through the privacy notice, ticking its box, to the home screen. */

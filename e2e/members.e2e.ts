@@ -26,12 +26,16 @@ const active = (page: Page, selector: string) => page.locator(`.ui-page-active $
 async function pressDialogButton(page: Page, name: string): Promise<void> {
   const button = page.locator('.pf-dialog-button', { hasText: name }).first();
   await button.waitFor();
+  // The next dialog may carry a button of the same name: wait for this very one to go.
+  const pressed = await button.elementHandle();
   await button.click();
-  await button.waitFor({ state: 'detached' }).catch(() => undefined);
+  await pressed?.waitForElementState('hidden').catch(() => undefined);
 }
 
 async function openMenuEntry(page: Page, key: string): Promise<void> {
-  await active(page, '#menuBtn').click();
+  // The home screen opens the side menu from its own button.
+  const home = active(page, '[data-home-menu]');
+  await ((await home.count()) > 0 ? home : active(page, '#menuBtn')).first().click();
   const entry = active(page, `#right-panel [data-menu-entry="${key}"]`);
   await entry.waitFor({ state: 'visible' });
   await entry.click();
@@ -59,6 +63,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('members in %s', (locale) => {
 
   it('a member opens the members area and three of its features, and changes the address with the picker', async () => {
     const { page } = await e2e.openApp({ locale });
+    page.setDefaultTimeout(10000);
     await acceptNotice(page);
     await openMenuEntry(page, 'home.member');
     await waitForPage(page, 'loginPage');
@@ -103,7 +108,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('members in %s', (locale) => {
     await active(page, '#infoBlock').waitFor({ state: 'visible' });
     expect(await active(page, '#memberInfoList').textContent()).toContain('臺北市大安區忠孝東路四段1號');
     const [change] = await e2e.sim.waitForCalls('member/modifyCommAddr');
-    expect(change.fields.result).toEqual({ zipCode: '106', addr: '忠孝東路四段1號' });
+    expect(change.fields?.result).toEqual({ zipCode: '106', addr: '忠孝東路四段1號' });
     await look(page, `members-${locale}-member-info-changed`);
 
     // The members' area no longer asks for the address.
@@ -115,6 +120,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('members in %s', (locale) => {
 
   it('in the settings a remembered card shows masked and is cleared', async () => {
     const { page } = await e2e.openApp({ locale });
+    page.setDefaultTimeout(10000);
     await acceptNotice(page);
     await openMenuEntry(page, 'setting.title');
     await waitForPage(page, 'loginPage');

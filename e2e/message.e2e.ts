@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkA11y, shot, useE2e } from './lib';
+import { checkA11y, pressDialogButton, shot, useE2e, waitForPage } from './lib';
 
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!' };
-
-function activePageId(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).CORE.getActivePage()?.id ?? '');
-}
-
-async function waitForPage(page: Page, ids: string | string[]): Promise<string> {
-  const wanted = Array.isArray(ids) ? ids : [ids];
-  await page.waitForFunction((list) => list.includes((window as any).CORE.getActivePage()?.id), wanted, { timeout: 15000 });
-  await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
-  return activePageId(page);
-}
-
-async function pressDialogButton(page: Page, name: string): Promise<void> {
-  await page.locator('.pf-dialog-button', { hasText: name }).first().click();
-}
 
 /** The app-icon badge as the Badging API was last asked to show it (null: cleared). */
 function badge(page: Page): Promise<number | null | undefined> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { WEBSITE } from '../src/i18n/outsideLinks';
 import { checkA11y, shot, useE2e, type AppLocale } from './lib';
 
 const HAZARD_OPTIONS = 'location=yes,enableviewportscale=yes,allowinlinemediaplayback=yes,apiUrl=null';
@@ -11,7 +12,8 @@ function activePageId(page: Page): Promise<string> {
 async function waitForPage(page: Page, ids: string | string[]): Promise<string> {
   const wanted = Array.isArray(ids) ? ids : [ids];
   await page.waitForFunction((list) => list.includes((window as any).CORE.getActivePage()?.id), wanted, { timeout: 15000 });
-  // The loading indicator of the page change is gone before the page is used.
+  // A page asks for its data once shown: the loading indicator comes and goes before the page is used.
+  await page.waitForTimeout(300);
   await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
   return activePageId(page);
 }
@@ -112,6 +114,7 @@ describe('navigation', () => {
     await shot(page, `navigation-menu-${locale}`);
     await checkA11y(page);
     await panel(page).locator('.menuTitle').first().click();
+    await page.waitForTimeout(250);
     await shot(page, `navigation-menu-open-group-${locale}`);
     await page.keyboard.press('Escape');
     await walkEntries(page, e2e, entries, locale, false);
@@ -124,7 +127,7 @@ describe('navigation', () => {
     await waitForPage(page, 'loginPage');
     // The members' area asks for a member, so the login page may show the member form alone.
     const memberTab = page.locator('.ui-page-active [data-login-action="show-member"]');
-    if (await memberTab.isVisible()) await memberTab.click();
+    await memberTab.waitFor({ state: 'visible', timeout: 2000 }).then(() => memberTab.click(), () => undefined);
     await page.locator('.ui-page-active #identity').fill(MEMBER.uid);
     await page.locator('.ui-page-active #password').fill(MEMBER.pwd);
     await page.locator('.ui-page-active [data-submit="member-login"] button[type="submit"]').click();
@@ -169,14 +172,31 @@ describe('navigation', () => {
     const browser = page.locator('.pf-inappbrowser');
     await browser.waitFor();
     expect(await browser.getByRole('button').textContent()).toBe('關閉');
-    const [post] = await e2e.sim.waitForCalls('chat/Webhook/');
-    expect(post.method).toBe('POST');
-    expect(post.rawBody).toBe('eservice=kbapp');
-    expect(post.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    // The simulator's chat service lists what the launcher posted to it.
+    const received = page.frameLocator('.pf-inappbrowser iframe').locator('#received');
+    await received.waitFor();
+    expect(await received.getAttribute('data-content-type')).toBe('application/x-www-form-urlencoded');
+    expect(await received.locator('li').allTextContents()).toEqual(['eservice = kbapp']);
+    expect(await browser.getAttribute('aria-label')).toBe('智能客服（模擬）');
     await shot(page, 'navigation-chat');
     await browser.getByRole('button', { name: '關閉' }).click();
     await browser.waitFor({ state: 'detached' });
     expect(await activePageId(page)).toBe('homePage');
+  });
+
+  it('the mock exam entry opens the agency website\'s practice test in a new tab, the app staying as it was', async () => {
+    const { page, context } = await e2e.openApp({ locale: 'zh-TW' });
+    await reachHome(page);
+    // The website is outside the test's reach: the tab's request is all that is seen of it.
+    await context.route(`${WEBSITE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>mock</title>' }));
+    const tab = context.waitForEvent('page');
+    await tapEntry(page, '更多服務', '駕照筆試模擬考');
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(`${WEBSITE}/r5-simulator-drv`);
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await activePageId(page)).toBe('homePage');
+    expect(await page.locator('.pf-inappbrowser').count()).toBe(0);
   });
 
   it('the chat launcher page loads the chat address and no other setting', async () => {

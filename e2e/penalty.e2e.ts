@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkA11y, shot, useE2e } from './lib';
+import { checkA11y, shot, useE2e, waitForPage } from './lib';
 
 /** The sample member with 25 payable fines and 3 that cannot be paid online. */
 const MEMBER = { uid: 'E102030403', password: 'Mvdis@1234' };
 const POINTS = '您近一年半內汽車駕照共記3點，機車駕照共記2點';
-
-async function waitForActive(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((want) => document.querySelector('[data-role="page"].ui-page-active')?.id === want, id, { timeout });
-}
 
 /** Answers the dialog on screen with the named button. */
 async function answer(page: Page, button: string): Promise<void> {
@@ -30,18 +26,18 @@ async function notBusy(page: Page): Promise<void> {
 /** From a fresh start: privacy notice, home, the fines tile, the member login, and the payable list. */
 async function openFinesAsMember(e2e: ReturnType<typeof useE2e>): Promise<Page> {
   const { page } = await e2e.openApp({ locale: 'zh-TW' });
-  await waitForActive(page, 'disclaimerPage');
+  await waitForPage(page, 'disclaimerPage', { idle: false });
   await page.locator('[data-disclaimer-confirm]').click();
-  await waitForActive(page, 'homePage');
+  await waitForPage(page, 'homePage', { idle: false });
   await page.locator('[data-home-open="m_penalty"]').click();
-  await waitForActive(page, 'loginPage');
+  await waitForPage(page, 'loginPage', { idle: false });
   await page.locator('#nonMemberBlock [data-login-action="show-member"]').click();
   await page.locator('#identity').fill(MEMBER.uid);
   await page.locator('#password').fill(MEMBER.password);
   await page.locator('#memberBlock button[type="submit"]').click();
   // The question whether to remember the login.
   await answer(page, '現在不要');
-  await waitForActive(page, 'penaltyPage');
+  await waitForPage(page, 'penaltyPage', { idle: false });
   await active(page).locator('#penaltyList table').first().waitFor();
   await page.waitForFunction(() => document.querySelector('#penaltyPage .mark_point')?.textContent !== '');
   return page;
@@ -87,7 +83,7 @@ describe('traffic fines', () => {
     await shot(page, 'penalty-list-ticked');
 
     await list.locator('#penaltyPayBtn').click();
-    await waitForActive(page, 'penaltyPayPage');
+    await waitForPage(page, 'penaltyPayPage', { idle: false });
     const pay = active(page);
     await pay.locator('#penaltyContent:not([hidden])').waitFor();
     expect(await pay.locator('#penaltyNum').textContent()).toBe('3');
@@ -104,7 +100,7 @@ describe('traffic fines', () => {
     await answer(page, '確定');
     await answer(page, '現在不要');
 
-    await waitForActive(page, 'penaltyPayPreviewPage');
+    await waitForPage(page, 'penaltyPayPreviewPage', { idle: false });
     const preview = active(page);
     await preview.locator('#penaltyContent:not([hidden])').waitFor();
     expect(await ticketNumbers(page)).toEqual(chosen.map((i) => all[i]));
@@ -115,7 +111,7 @@ describe('traffic fines', () => {
     await checkA11y(page);
 
     await preview.locator('[data-penalty-action="confirmPayment"]').click();
-    await waitForActive(page, 'penaltyPayResultPage');
+    await waitForPage(page, 'penaltyPayResultPage', { idle: false });
     const result = active(page);
     await result.locator('#resultArea table').first().waitFor();
     const outcomes = await result.locator('#resultArea table').evaluateAll((tables) => tables.map((table) => {
@@ -134,9 +130,9 @@ describe('traffic fines', () => {
 
     // Home, and the fines again: fetched afresh, the paid tickets are gone.
     await result.locator('[data-penalty-action="home"]').click();
-    await waitForActive(page, 'homePage');
+    await waitForPage(page, 'homePage', { idle: false });
     await page.locator('[data-home-open="m_penalty"]').click();
-    await waitForActive(page, 'penaltyPage');
+    await waitForPage(page, 'penaltyPage', { idle: false });
     await active(page).locator('#penaltyList table').first().waitFor();
     const counts = await e2e.sim.received('penalty/totalcount');
     expect(counts.length).toBeGreaterThan(3);
@@ -147,7 +143,7 @@ describe('traffic fines', () => {
   it('the not-payable tab lists its tickets with the first barcode in a pop-up', async () => {
     const page = await openFinesAsMember(e2e);
     await active(page).locator('[data-penalty-action="tabRestrict"]').click();
-    await waitForActive(page, 'penaltyRestrictPage');
+    await waitForPage(page, 'penaltyRestrictPage', { idle: false });
     const list = active(page);
     await list.locator('#penaltyList table').first().waitFor();
     expect(await ticketNumbers(page)).toHaveLength(3);

@@ -1,59 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkA11y, shot, useE2e } from './lib';
+import { activePage as active, answerDialog, checkA11y, identifyCitizen, reachHome, shot, useE2e, waitForPage } from './lib';
 
 /** A non-member of the sample data with unpaid fees, a fee history and twelve paid fines. */
 const CITIZEN = { uid: 'F128765439', rocYear: '62', month: '07', day: '15' };
 const GOOD_CARD = ['4311', '9500', '0000', '0008'];
 const PAID_PLATE = 'ABC-1234';
-
-const active = (page: Page) => page.locator('.ui-page-active');
-
-function activePageId(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).CORE.getActivePage()?.id ?? '');
-}
-
-async function waitForPage(page: Page, ids: string | string[]): Promise<string> {
-  const wanted = Array.isArray(ids) ? ids : [ids];
-  await page.waitForFunction((list) => list.includes((window as any).CORE.getActivePage()?.id), wanted, { timeout: 15000 });
-  await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
-  return activePageId(page);
-}
-
-/** Answers the open dialog whose text contains `text` with the button named `button`. */
-async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
-  await dialog.waitFor({ timeout: 15000 });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function reachHome(page: Page): Promise<void> {
-  await waitForPage(page, ['disclaimerPage', 'homePage']);
-  if ((await activePageId(page)) === 'disclaimerPage') await active(page).locator('[data-disclaimer-confirm]').click();
-  await waitForPage(page, 'homePage');
-}
-
-async function selectEndingWith(page: Page, selector: string, value: string): Promise<void> {
-  const select = active(page).locator(selector);
-  const options = await select.locator('option').evaluateAll((els) => els.map((o) => (o as HTMLOptionElement).value));
-  const wanted = options.find((v) => v === value || Number(v) === Number(value));
-  if (wanted === undefined) throw new Error(`${selector} has no option ${value}: ${options.join(',')}`);
-  await select.selectOption(wanted);
-}
-
-/** The non-member identification of the login page (the remember question answered "not now"). */
-async function identify(page: Page): Promise<void> {
-  await waitForPage(page, 'loginPage');
-  const form = active(page).locator('#nonMemberBlock');
-  await form.locator('#identity1').fill(CITIZEN.uid);
-  await selectEndingWith(page, '#nonMemberBlock #selectYear', CITIZEN.rocYear);
-  await selectEndingWith(page, '#nonMemberBlock #selectMonth', CITIZEN.month);
-  await selectEndingWith(page, '#nonMemberBlock #selectDay', CITIZEN.day);
-  await form.locator('button[type="submit"]').click();
-  const remember = page.getByRole('alertdialog');
-  if (await remember.waitFor({ timeout: 3000 }).then(() => true, () => false)) await remember.getByRole('button').last().click();
-}
 
 async function openMenuEntry(page: Page, group: string, caption: string): Promise<void> {
   await active(page).locator('[data-action="open-panel"]').first().click();
@@ -82,7 +34,7 @@ describe('payment records and the electronic fee bill', () => {
     const { page } = await e2e.openApp({ locale: 'zh-TW' });
     await reachHome(page);
     await active(page).locator('[data-home-open="m_fuelfee"]').click();
-    await identify(page);
+    await identifyCitizen(page, CITIZEN);
     await waitForPage(page, 'fuelfeePage');
     const items = active(page).locator('#fuelfeeList .select-item');
     await items.first().waitFor();
@@ -100,11 +52,11 @@ describe('payment records and the electronic fee bill', () => {
     await active(page).locator('#selectMonth').selectOption('12');
     await active(page).locator('#selectYear').selectOption({ index: 2 });
     await active(page).locator('[data-fee-action="confirm"][data-payment="a"]').click();
-    await answer(page, '●使用活存帳戶', '確定');
-    await answer(page, /是否(記住|覆蓋)/, '現在不要');
+    await answerDialog(page, '●使用活存帳戶', '確定');
+    await answerDialog(page, /是否(記住|覆蓋)/, '現在不要');
     await waitForPage(page, 'fuelfeePayPreviewPage');
     await active(page).locator('[data-fee-action="confirmPayment"]').click();
-    await answer(page, '請再次確認付款資訊無誤', '確定');
+    await answerDialog(page, '請再次確認付款資訊無誤', '確定');
     await waitForPage(page, 'fuelfeePayResultPage');
     await expect.poll(() => active(page).locator('#resultArea').textContent()).toContain('成功');
 
@@ -133,7 +85,7 @@ describe('payment records and the electronic fee bill', () => {
     const { page } = await e2e.openApp({ locale: 'zh-TW' });
     await reachHome(page);
     await openMenuEntry(page, '規費繳納', '汽燃費電子繳款單申請');
-    await identify(page);
+    await identifyCitizen(page, CITIZEN);
     await waitForPage(page, 'fuelfeeEbillQuery');
     const terms = active(page).locator('#ebillTerms');
     await terms.waitFor({ state: 'visible' });
@@ -144,7 +96,7 @@ describe('payment records and the electronic fee bill', () => {
     const form = active(page).locator('#ebillForm');
     await form.waitFor({ state: 'visible' });
     await form.locator('#ebillApplyBtn').click();
-    await answer(page, '請輸入 車號、手機號碼與Email至少需申請一樣', '確定');
+    await answerDialog(page, '請輸入 車號、手機號碼與Email至少需申請一樣', '確定');
     await form.locator('#ebillPlateNo').fill(PAID_PLATE);
     await form.locator('#ebillEmail').fill('lin@example.org');
     await look(page, 'ebill-form');
@@ -167,7 +119,7 @@ describe('payment records and the electronic fee bill', () => {
     const { page } = await e2e.openApp({ locale: 'zh-TW' });
     await reachHome(page);
     await openMenuEntry(page, '規費繳納', '交通違規繳費紀錄');
-    await identify(page);
+    await identifyCitizen(page, CITIZEN);
     await waitForPage(page, 'vilPayRecordPage');
     const more = active(page).locator('#vilPayRecordMore');
     await more.waitFor({ state: 'visible' });
@@ -194,7 +146,7 @@ describe('payment records and the electronic fee bill', () => {
     const { page } = await e2e.openApp({ locale: 'en-US' });
     await reachHome(page);
     await openMenuEntry(page, 'Payment', 'Fuelfee Payment Record');
-    await identify(page);
+    await identifyCitizen(page, CITIZEN);
     await waitForPage(page, 'fuelfeeRecordPage');
     const year = new Date().getFullYear();
     const select = active(page).locator('#fuelfeeRecordYear');

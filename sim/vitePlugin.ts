@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite';
 import { createSimulator } from './index';
 import { LATE_DEFAULT_MS, type Simulator } from './core';
 import { runControl } from './control';
+import { CHAT_PATH, serveChatStub } from './chatStub';
 
 const APP_BASE = '/sim/app/';
 const CONTROL_BASE = '/sim/control/';
@@ -34,6 +35,8 @@ export function simulatorMiddleware(sim: Simulator): Connect.NextHandleFunction 
       void serveService(sim, url, req, res);
     } else if (url.pathname.startsWith(CONTROL_BASE) || url.pathname === '/sim/control') {
       void serveControl(sim, url, req, res);
+    } else if (url.pathname === CHAT_PATH && req.method === 'POST') {
+      serveChatStub(req, res);
     } else {
       next();
     }

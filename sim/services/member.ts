@@ -21,6 +21,7 @@ interface Vehicle {
 interface MemberData {
   uid: string;
   name: string;
+  nameEn: string;
   birthday: string;
   regAddress: string;
   commAddress: { zipCode: string; addr: string } | null;
@@ -34,7 +35,8 @@ interface SamplePerson {
   uid: string;
   birthday: string;
   name: string;
-  member: (Partial<Omit<MemberData, 'uid' | 'name' | 'birthday'>> & { record?: string | null }) | null;
+  nameEn?: string;
+  member: (Partial<Omit<MemberData, 'uid' | 'name' | 'nameEn' | 'birthday'>> & { record?: string | null }) | null;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -47,6 +49,7 @@ function sampleMembers(): Record<string, MemberData> {
     members[p.uid] = {
       uid: p.uid,
       name: p.name,
+      nameEn: p.nameEn ?? p.name,
       birthday: p.member.record ?? p.birthday,
       regAddress: p.member.regAddress ?? '',
       commAddress: p.member.commAddress ? { ...p.member.commAddress } : null,
@@ -89,6 +92,8 @@ export function register(sim: Simulator): void {
 
   const notFound = (call: ServiceCall) => fail(t(call, '查無會員資料', 'No member data found.'), 'NODATA');
 
+  const nameOf = (call: ServiceCall, member: MemberData) => (call.language === 'en-US' ? member.nameEn : member.name);
+
   function commAddress(member: MemberData) {
     const comm = member.commAddress;
     return comm ? { addr: comm.addr, zipCode: comm.zipCode, zipCodeDesc: zipCodeDesc(comm.zipCode) } : { addr: '', zipCode: '', zipCodeDesc: '' };
@@ -100,7 +105,7 @@ export function register(sim: Simulator): void {
     const marks = (fineData.penaltyMarks as Record<string, { totalMarkNo?: number }>)[member.uid];
     const box = (messageData.boxes as Record<string, { status: string }[]>)[member.uid] ?? [];
     return ok({
-      name: member.name,
+      name: nameOf(call, member),
       birthday: member.birthday,
       feeUnpaid: countOf(feeData.fees, member.uid),
       penaltyUnpaid: countOf(fineData.payable, member.uid) + countOf(fineData.restrict, member.uid),
@@ -121,7 +126,7 @@ export function register(sim: Simulator): void {
     const member = served(call);
     if (!member) return notFound(call);
     return ok({
-      name: member.name,
+      name: nameOf(call, member),
       birthday: member.birthday,
       regAddress: member.regAddress,
       commAddress: commAddress(member),

@@ -27,7 +27,7 @@ interface Member {
 }
 
 /** The features the counters and tiles open, with their first page for a feature not registered. */
-export const MEMBER_FEATURES: Readonly<Record<string, string>> = {
+const MEMBER_FEATURES: Readonly<Record<string, string>> = {
   m_fuelfee: PageInfo.fuelfee.uri,
   m_penalty: PageInfo.penalty.uri,
   m_driverPenalty: PageInfo.driverPenalty.carResult.uri,
@@ -40,6 +40,10 @@ export const MEMBER_FEATURES: Readonly<Record<string, string>> = {
 };
 
 const BIRTHDAY_DELAY = 200;
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
 
 function member(): Member | null {
   const profile = currentProfile();
@@ -168,7 +172,3 @@ export const m_memberArea = {
     else if (MEMBER_FEATURES[name]) openForMember(MEMBER_FEATURES[name]);
   },
 };
-
-function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}

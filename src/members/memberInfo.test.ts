@@ -48,6 +48,7 @@ describe('member profile', () => {
     tap(el('goModifyAddr'));
     await settle();
     expect(activePage().id).toBe(PageInfo.memberInfo.modifyAddr.id);
+    expect(world.fake.addressPicker.mounted.at(-1)?.options).toMatchObject({ zipcodeSel: '', zipcodeName: 'zip', readonly: false });
     expect(el<HTMLSelectElement>('addrzipcode_county').value).toBe('');
     expect(el<HTMLInputElement>('addrzipcode_zip').name).toBe('zip');
     expect(el('modifyAddrButton').textContent).toBe('設定住居所／就業處所地址');
@@ -113,7 +114,7 @@ describe('address change', () => {
     world.fake.dialogs.queue(1);
     send('modifyAddrButton');
     await settle(400);
-    expect(world.sim.received('member/modifyCommAddr')[0].fields.result).toEqual({ zipCode: '106', addr: ' 忠孝東路四段1號 ' });
+    expect(world.sim.received('member/modifyCommAddr')[0].fields?.result).toEqual({ zipCode: '106', addr: ' 忠孝東路四段1號 ' });
     expect(lastDialog(world.fake).message).toBe('更新成功');
     expect(activePage().id).toBe(PageInfo.memberInfo.id);
     expect(rows()['住居所/就業處所']).toBe('臺北市大安區忠孝東路四段1號');

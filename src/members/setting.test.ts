@@ -148,6 +148,15 @@ describe('settings page and push switch', () => {
     expect(select.value).toBe('Y');
   });
 
+  it("a change of identity reads the new member's switch instead of the former one's", async () => {
+    CORE.setLocalStorage('Token', JSON.parse(session.userProfile!).token);
+    await open(PageInfo.setting.uri);
+    m_login.resetMenuInfo();
+    await open(PageInfo.home.uri);
+    await open(PageInfo.setting.uri);
+    expect(world.sim.received('push/getSetting')).toHaveLength(2);
+  });
+
   it.each([
     ['Android', '請至設定調整手機語言'],
     ['browser', '請至設定調整手機語言'],

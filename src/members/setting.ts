@@ -123,7 +123,9 @@ export const m_setting = Object.assign(pushRegistry, {
     CORE.changePage(uri);
   },
 
+  /** Runs at a change of identity; the push switch read for the former member is read again. */
   reset(): void {
+    m_setting.isPushCache = null;
     m_setting.parentUri = PageInfo.home.uri;
     m_setting.paymentInfoInput = {};
     m_setting.payment = 'a';

@@ -101,7 +101,10 @@ export function logout(): void {
       CORE.clearLocalStorage();
       m_login.clearBageStorage();
       session.userProfile = null;
+      // What was fetched for the former member is not shown to the next one.
       mod('m_memberArea')?.reset();
+      const setting = mod('m_setting');
+      if (setting) setting.isPushCache = null;
       CORE.changePage(PageInfo.login.uri);
     }
   });

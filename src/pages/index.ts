@@ -13,8 +13,37 @@ export type Fragments = Record<string, string>;
 /** Every page fragment of this folder. */
 const fragments = import.meta.glob('./*.html', { query: '?raw', import: 'default', eager: true }) as Fragments;
 
+/** Markup that several fragments share ("./partials/payCardFields.html" -> its markup). */
+const partials = import.meta.glob('./partials/*.html', { query: '?raw', import: 'default', eager: true }) as Fragments;
+
+/** `<template data-partial="name"></template>` stands for the partial of that name. */
+const PARTIAL_PLACE = /<template data-partial="([A-Za-z0-9_-]+)"><\/template>/g;
+
+/**
+ * A fragment with its partial placeholders replaced by the partials' markup; a placeholder
+ * naming no partial is left as it is (an empty template shows nothing).
+ */
+export function expandPartials(markup: string, from: Fragments = partials): string {
+  return markup.replace(PARTIAL_PLACE, (place, name: string) => from[`./partials/${name}.html`]?.trim() ?? place);
+}
+
+/** The names of the partials a fragment asks for. */
+export function partialNames(markup: string): string[] {
+  return Array.from(markup.matchAll(PARTIAL_PLACE), (match) => match[1]);
+}
+
+const expanded = new Map<string, string>();
+
 export function pageSource(url: string): string | undefined {
-  return fragments[`./${url}.html`];
+  const key = `./${url}.html`;
+  const markup = fragments[key];
+  if (markup === undefined) return undefined;
+  let full = expanded.get(key);
+  if (full === undefined) {
+    full = expandPartials(markup);
+    expanded.set(key, full);
+  }
+  return full;
 }
 
 /** Element ids of the fragments that are still placeholders. */
@@ -60,7 +89,10 @@ export function installPages(from: Fragments = fragments): void {
   const pages = platform().pages;
   if (installedOn.has(pages)) return;
   installedOn.add(pages);
-  pages.setSource(from === fragments ? pageSource : (url) => from[`./${url}.html`]);
+  pages.setSource(from === fragments ? pageSource : (url) => {
+    const markup = from[`./${url}.html`];
+    return markup === undefined ? undefined : expandPartials(markup);
+  });
   for (const id of placeholderIds(from)) {
     pages.on('pagebeforecreate', id, createPlaceholder);
     pages.on('pageshow', id, showPlaceholder);

@@ -1,8 +1,8 @@
 import { CORE } from '../shell/core';
 
 /**
- * Page helpers of the e-bill and records pages: the content hidden while the page is shown and
- * revealed once filled, and one delegated click handler per page reading `data-page-action`.
+ * Page helpers of the payment pages: the content hidden while the page is shown and revealed
+ * once filled, and one delegated click handler per page reading an action attribute.
  */
 
 export const FILL_DELAY = 100;
@@ -25,14 +25,22 @@ export function fillLater(page: HTMLElement, contentId: string, fill: () => void
   }, FILL_DELAY);
 }
 
-/** Runs the action named by the tapped element's `data-page-action`; a disabled button does nothing. */
-export function onPageActions(page: HTMLElement, actions: Record<string, () => void>): void {
+/** A button's action; it gets the tapped element (for its data- attributes). */
+export type PageAction = (el: HTMLElement) => void;
+
+/**
+ * Runs the action named by the tapped element's `data-<attribute>` (`data-page-action` unless
+ * the page names another); a disabled button does nothing.
+ */
+export function onPageActions(page: HTMLElement, actions: Record<string, PageAction>, attribute = 'page-action'): void {
+  const name = `data-${attribute}`;
   page.addEventListener('click', (event) => {
-    const el = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-page-action]') : null;
+    const el = event.target instanceof Element ? event.target.closest<HTMLElement>(`[${name}]`) : null;
     if (!el || (el as HTMLButtonElement).disabled) return;
-    const action = Object.hasOwn(actions, el.dataset.pageAction ?? '') ? actions[el.dataset.pageAction!] : undefined;
+    const actionName = el.getAttribute(name) ?? '';
+    const action = Object.hasOwn(actions, actionName) ? actions[actionName] : undefined;
     if (!action) return;
     event.preventDefault();
-    action();
+    action(el);
   });
 }

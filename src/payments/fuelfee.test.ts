@@ -273,6 +273,16 @@ describe('checks on the pay page', () => {
 });
 
 describe('the payment run', () => {
+  it('the indicator keeps the payment text from the last confirmation until the result page is shown', async () => {
+    const world = await feeWorld({ platform: 'browser' });
+    await toPreviewByCard(world, [0, 1]);
+    const before = world.fake.spinner.shownWith.length;
+    await confirmOnPreview(world);
+    expect(activeUrl(world.fake)).toBe(pages.payResultUri);
+    expect(world.fake.spinner.shownWith.slice(before)).not.toContain('載入中...');
+    expect(world.fake.spinner.shownWith.slice(before)).toContain('交易中請稍後...');
+  });
+
   it('sends one request per fee, each with its own enciphered payment record, and lists the results in the order chosen', async () => {
     // The first fee's answer comes last.
     const world = await feeWorld({

@@ -17,7 +17,7 @@ import {
   type fuelFeeDataVo, type fuelFeeFineDataVo,
 } from './fuelfee.view';
 import { currentProfile, currentUid, m_pay, type PaymentType, type paymentInfoInput, type paymentInfoVo } from './pay';
-import { createPayRun, drawResults, type PayOutcome } from './payRun';
+import { createPayRun, drawResults, payingText, refreshPayForm, type PayOutcome } from './payRun';
 import { formElement, t } from './paymentDom';
 import * as selectable from './selectableList';
 
@@ -379,7 +379,7 @@ export const m_fuelfee = {
     const flowPages: string[] = [pages.payUri, pages.payPreviewUri, pages.payResultUri];
     const already = CORE.getActivePageUrl() === uri;
     if (uri === pages.payResultUri && !already) {
-      if (m_fuelfee.payment !== m_pay.paymentType.applepay) CORE.showLoading(t('payment.loading', '交易中請稍後...'));
+      if (m_fuelfee.payment !== m_pay.paymentType.applepay) CORE.showLoading(payingText());
     } else {
       CORE.showLoading();
     }
@@ -435,21 +435,7 @@ export const m_fuelfee = {
 
   refreshPayInput(): void {
     applePayRoad.checkAvailability();
-    if (Object.keys(m_fuelfee.paymentInfoInput).length === 0) {
-      const account = m_pay.rememberedInput(m_pay.paymentType.account);
-      if (Object.keys(account).length > 0) {
-        m_fuelfee.payment = m_pay.paymentType.account;
-        m_fuelfee.paymentInfoInput = account;
-        m_pay.refreshPayment(m_fuelfee.payment, account);
-      }
-      const card = m_pay.rememberedInput(m_pay.paymentType.credit);
-      if (Object.keys(card).length > 0) {
-        m_fuelfee.payment = m_pay.paymentType.credit;
-        m_fuelfee.paymentInfoInput = card;
-        m_pay.refreshPayment(m_fuelfee.payment, card);
-      }
-    }
-    m_pay.refreshPayment(m_fuelfee.payment, m_fuelfee.paymentInfoInput);
+    refreshPayForm(m_fuelfee);
   },
 
   resultList(): void {

@@ -1,7 +1,7 @@
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
-import { m_pay, type PaymentCaller, type PaymentType } from './pay';
+import { m_pay, type PaymentCaller, type PaymentType, type paymentInfoInput } from './pay';
 import { t } from './paymentDom';
 import { recordTable, type Row } from './fuelfee.view';
 
@@ -73,6 +73,11 @@ const stepping = new WeakMap<PayRunState, true>();
 
 const ACTION_SELECTOR = '[data-pay-action]';
 
+/** The loading text from the start of a payment until its result page is shown. */
+export function payingText(): string {
+  return t('payment.loading', '交易中請稍後...');
+}
+
 function alertText(key: string, fallback: string, then?: () => void): void {
   CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), t(key, fallback), then);
 }
@@ -89,6 +94,20 @@ export function isRunning(state: PayRunState): boolean {
 /** Copies that no request can change under another: each request gets its own. */
 function copyOf<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** The pay form: the data typed before, else the remembered account and then card (a card wins). */
+export function refreshPayForm(state: { payment: PaymentType; paymentInfoInput: paymentInfoInput }): void {
+  if (Object.keys(state.paymentInfoInput).length === 0) {
+    for (const payment of [m_pay.paymentType.account, m_pay.paymentType.credit]) {
+      const remembered = m_pay.rememberedInput(payment);
+      if (Object.keys(remembered).length === 0) continue;
+      state.payment = payment;
+      state.paymentInfoInput = remembered;
+      m_pay.refreshPayment(payment, remembered);
+    }
+  }
+  m_pay.refreshPayment(state.payment, state.paymentInfoInput);
 }
 
 export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
@@ -198,12 +217,15 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     return true;
   }
 
-  /** Ends the run (whatever happened) and shows the result page. */
-  function finish(uri: string): void {
+  /**
+   * Ends the run (whatever happened) and shows the result page; `loadingText` is the text the run
+   * went under, kept on the indicator through the change.
+   */
+  function finish(uri: string, loadingText?: string): void {
     state.isWait = false;
     running.delete(state);
     stepping.delete(state);
-    CORE.changePage(uri);
+    CORE.changePage(uri, { loadingText });
   }
 
   /** One request per item, all at once; each answer fills its own place; the page changes once, after the last. */
@@ -220,7 +242,7 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
       answered[k] = true;
       results[k] = record;
       state.payListCount += 1;
-      if (state.payListCount === total) finish(uri);
+      if (state.payListCount === total) finish(uri, payingText());
     };
     const judge = (k: number, reply: unknown): Item => {
       const sent = items[k];
@@ -232,7 +254,7 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     };
 
     if (total === 0) {
-      finish(uri);
+      finish(uri, payingText());
       return;
     }
     items.forEach((item, k) => {

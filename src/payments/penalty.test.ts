@@ -403,6 +403,16 @@ describe('paying', () => {
     expect(page().querySelector<HTMLElement>('#otherWays')?.hidden).toBe(true);
   });
 
+  it('the indicator keeps the payment text until the result page is shown', async () => {
+    await toPreview(GOOD_CARD, 2);
+    const before = fake.spinner.shownWith.length;
+    tap('[data-penalty-action="confirmPayment"]');
+    await settle();
+    expect(activeUrl()).toBe(pages.payResultUri);
+    expect(fake.spinner.shownWith.slice(before)).not.toContain('載入中...');
+    expect(fake.spinner.shownWith.slice(before)).toContain('交易中請稍後...');
+  });
+
   it('a refusal shows its reason and the other ways; an unanswered ticket is not known, not a failure', async () => {
     await toPreview();
     sim.script('penalty/pay', { kind: 'reply', body: { penaltyQueryPayVoList: [{ ...tickets(1)[0], status: false, failMsg: '餘額不足' }] } });

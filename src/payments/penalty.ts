@@ -13,7 +13,7 @@ import { openBarcodePopup, readBrightness } from './barcodePopup';
 import { amountValue } from './fuelfee';
 import { noDataLine, textOf } from './fuelfee.view';
 import { currentProfile, currentUid, m_pay, type PaymentType, type paymentInfoInput, type paymentInfoVo } from './pay';
-import { createPayRun, drawResults, type PayOutcome } from './payRun';
+import { createPayRun, drawResults, payingText, refreshPayForm, type PayOutcome } from './payRun';
 import { formElement, t } from './paymentDom';
 import { dialableTel, pointsLine, ticketBarcode, ticketRows, ticketTable, type penaltyQueryPayVo, type TicketForm } from './penalty.view';
 import * as selectable from './selectableList';
@@ -456,7 +456,7 @@ export const m_penalty = {
     const flowPages: string[] = [pages.payUri, pages.payPreviewUri, pages.payResultUri];
     const inFlow = CORE.currentMenu === pages.menuId;
     if (flowPages.includes(uri) && inFlow && m_penalty.currentUri === uri) return;
-    if (uri === pages.payResultUri) CORE.showLoading(t('payment.loading', '交易中請稍後...'));
+    if (uri === pages.payResultUri) CORE.showLoading(payingText());
     else CORE.showLoading();
     if (flowPages.includes(uri) && !inFlow) {
       CORE.changePage(uri);
@@ -484,21 +484,7 @@ export const m_penalty = {
 
   /** The form: the data typed before, else the remembered account and then card (a card wins). */
   refreshPayInput(): void {
-    if (Object.keys(m_penalty.paymentInfoInput).length === 0) {
-      const account = m_pay.rememberedInput(m_pay.paymentType.account);
-      if (Object.keys(account).length > 0) {
-        m_penalty.payment = m_pay.paymentType.account;
-        m_penalty.paymentInfoInput = account;
-        m_pay.refreshPayment(m_penalty.payment, account);
-      }
-      const card = m_pay.rememberedInput(m_pay.paymentType.credit);
-      if (Object.keys(card).length > 0) {
-        m_penalty.payment = m_pay.paymentType.credit;
-        m_penalty.paymentInfoInput = card;
-        m_pay.refreshPayment(m_penalty.payment, card);
-      }
-    }
-    m_pay.refreshPayment(m_penalty.payment, m_penalty.paymentInfoInput);
+    refreshPayForm(m_penalty);
   },
 
   resultList(): void {

@@ -26,6 +26,8 @@ export interface InAppBrowserFacility {
    * ("location=no,closebuttoncaption=關閉,..."), `title` an optional caption for its bar.
    */
   open(url: string, options: string, title?: string): InAppBrowserWindow;
+  /** From now on the web view's own window opening (window.open) shows its pages in this browser. */
+  captureWindowOpen(): void;
 }
 
 /** Parses an option text "a=1,b=two" into its pairs; a key without "=" gets "". */

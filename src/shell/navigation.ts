@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import { setBackAction } from './links';
 import { setMenuRenderer } from './chrome';
 import { CustomInAppBrowser } from './inAppBrowser';
@@ -18,7 +19,10 @@ declare global {
 export function installNavigation(): void {
   setMenuRenderer(renderMenu);
   setBackAction(() => Route.back());
-  setStartupHooks({ handleBackButton: () => Route.handleBackButton() });
+  setStartupHooks({
+    handleBackButton: () => Route.handleBackButton(),
+    routeWindowOpen: () => platform().inAppBrowser.captureWindowOpen(),
+  });
   // A global object like CORE: the hazard-test run is reachable by name from outside the bundle.
   window.CustomInAppBrowser = CustomInAppBrowser;
 }

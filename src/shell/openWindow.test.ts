@@ -55,6 +55,15 @@ describe('openWindow', () => {
     expect(fake.dialogs.shown).toEqual([]);
   });
 
+  it.each([[' javascript:alert(1)'], ['\tjavascript:alert(1)'], ['\njavascript:alert(1)'], ['\u0000javascript:alert(1)']])(
+    'never hands over a script address hidden behind leading blanks or controls (%j)',
+    (url) => {
+      openWindow(url, false, '_blank');
+      openWindow(url, false);
+      for (const o of opened()) expect(new URL(o.url, document.baseURI).protocol).not.toBe('javascript:');
+    },
+  );
+
   it.each([
     ['Android, with options and title', 'Android', 'apiUrl=null', '駕照筆試模擬考',
       { where: 'inApp', url: 'https://a.example/x', options: 'location=yes,enableviewportscale=yes,clearcache=yes,apiUrl=null', title: '駕照筆試模擬考' }],

@@ -70,6 +70,17 @@ describe('changePage', () => {
     expect(loadingVisible(fake)).toBe(false);
   });
 
+  it.each([
+    [undefined, '載入中...'],
+    ['交易中請稍後...', '交易中請稍後...'],
+  ])('shows the indicator during the change with the text asked for (%s)', (loadingText, shown) => {
+    const browser = installFakePlatform({ platform: 'browser' });
+    installPages(fragments);
+    changePage('m_home', { loadingText });
+    expect(browser.spinner.shownWith).toEqual([shown]);
+    expect(getActivePageUrl()).toBe('m_home');
+  });
+
   it('puts the blank page between the page before and the login page', () => {
     changePage('m_home');
     changePage('m_login');

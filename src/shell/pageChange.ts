@@ -65,7 +65,12 @@ function hideStartPageParts(url: string): void {
   }
 }
 
-export function changePage(url: string): void {
+export interface PageChangeOptions {
+  /** The loading indicator's text during the change (a payment keeps its own until its result page). */
+  loadingText?: string;
+}
+
+export function changePage(url: string, options: PageChangeOptions = {}): void {
   hideStartPageParts(url);
   try {
     if (!CORE.isConnect && !OFFLINE_PAGES.includes(url)) {
@@ -73,7 +78,7 @@ export function changePage(url: string): void {
       hideLoading();
       return;
     }
-    showLoading();
+    showLoading(options.loadingText);
     const pages = platform().pages;
     // The container makes no page events for the page already shown, so no page handler or show
     // rule would hide the indicator: hide it here, for every page. The login page is the

@@ -37,6 +37,11 @@ export class FakeBrowserWindow implements InAppBrowserWindow {
 
 export class FakeInAppBrowser implements InAppBrowserFacility {
   readonly windows: FakeBrowserWindow[] = [];
+  windowOpenCaptured = false;
+
+  captureWindowOpen(): void {
+    this.windowOpenCaptured = true;
+  }
 
   open(url: string, options: string, title?: string): FakeBrowserWindow {
     const w = new FakeBrowserWindow(url, options, title);

@@ -58,6 +58,21 @@ describe('the in-app browser in a web page', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('closes on the browser\'s Back, which then does not reach the app', () => {
+    const appBack = vi.fn();
+    window.addEventListener('popstate', appBack);
+    const w = createWebInAppBrowser().open('/a', '');
+    const exit = vi.fn();
+    w.addEventListener('exit', exit);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(overlays()).toEqual([]);
+    expect(appBack).not.toHaveBeenCalled();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(appBack).toHaveBeenCalledTimes(1);
+    window.removeEventListener('popstate', appBack);
+  });
+
   it('shows one window at a time: opening another closes the one shown', () => {
     const browser = createWebInAppBrowser();
     const first = browser.open('/a', '');
@@ -66,5 +81,25 @@ describe('the in-app browser in a web page', () => {
     browser.open('/b', '');
     expect(exit).toHaveBeenCalledTimes(1);
     expect(overlays()).toHaveLength(1);
+  });
+});
+
+describe('window opening captured by the in-app browser', () => {
+  it('shows what the web view opens in the in-app browser, while other origins still get a tab', () => {
+    const tabs = vi.fn();
+    const win = {
+      document,
+      location: window.location,
+      history: window.history,
+      addEventListener: window.addEventListener.bind(window),
+      removeEventListener: window.removeEventListener.bind(window),
+      open: tabs,
+    } as unknown as Window;
+    createWebInAppBrowser(win).captureWindowOpen();
+    win.open('/sim/app/hazard/videotest/test?sid=1', '_blank', 'location=no');
+    expect(overlays()).toHaveLength(1);
+    win.open('https://elsewhere.example/', '_blank');
+    expect(tabs).toHaveBeenCalledWith('https://elsewhere.example/', '_blank', 'noopener,noreferrer');
+    expect(overlays()).toHaveLength(0);
   });
 });

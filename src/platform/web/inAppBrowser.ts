@@ -42,9 +42,9 @@ function emitter() {
 }
 
 /** A page in a new tab: nothing about it can be seen, so only the exit is raised, on close. */
-function tabWindow(win: Window, url: string): InAppBrowserWindow {
+function tabWindow(open: Window['open'], url: string): InAppBrowserWindow {
   const events = emitter();
-  win.open(url, '_blank', 'noopener,noreferrer');
+  open(url, '_blank', 'noopener,noreferrer');
   return {
     addEventListener: events.on,
     executeScript: (_code, callback) => callback?.([]),
@@ -91,8 +91,9 @@ function showPageTitle(frame: HTMLIFrameElement, heading: HTMLElement, overlay: 
   overlay.setAttribute('aria-label', pageTitle || caption);
 }
 
-function frameWindow(doc: Document, url: string, options: Record<string, string>, title: string | undefined, onGone: () => void): InAppBrowserWindow {
+function frameWindow(win: Window, url: string, options: Record<string, string>, title: string | undefined, onGone: () => void): InAppBrowserWindow {
   const events = emitter();
+  const doc = win.document;
   const opener = doc.activeElement as HTMLElement | null;
   const caption = options.closebuttoncaption || DEFAULT_CLOSE_CAPTION;
 
@@ -125,8 +126,18 @@ function frameWindow(doc: Document, url: string, options: Record<string, string>
   // The app under the browser is out of reach (focus, screen readers) while it is shown.
   const madeInert = Array.from(doc.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert);
 
+  // The browser's Back closes the in-app browser, as the phone's back key does, and does not
+  // reach the app's page under it; the history's guard entry that raised it is put back.
+  const onBrowserBack = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    win.history.pushState({ backGuard: true }, '');
+    close();
+  };
+  win.addEventListener('popstate', onBrowserBack, { capture: true });
+
   const close = () => {
     if (events.closed) return;
+    win.removeEventListener('popstate', onBrowserBack, { capture: true });
     for (const el of madeInert) el.inert = false;
     overlay.remove();
     onGone();
@@ -197,18 +208,27 @@ function frameWindow(doc: Document, url: string, options: Record<string, string>
 
 export function createWebInAppBrowser(win: Window = window): InAppBrowserFacility {
   let shown: InAppBrowserWindow | null = null;
-  return {
+  // Kept before any capture, so that pages of other origins still reach a real tab.
+  const nativeOpen = win.open.bind(win);
+  const facility: InAppBrowserFacility = {
     open(url, options, title) {
       shown?.close();
       const address = new URL(url, win.document.baseURI);
       const opened =
         address.origin === win.location.origin
-          ? frameWindow(win.document, address.href, parseBrowserOptions(options), title, () => {
+          ? frameWindow(win, address.href, parseBrowserOptions(options), title, () => {
               if (shown === opened) shown = null;
             })
-          : tabWindow(win, address.href);
+          : tabWindow(nativeOpen, address.href);
       shown = opened;
       return opened;
     },
+    captureWindowOpen() {
+      win.open = ((url?: string | URL, _target?: string, features?: string) => {
+        facility.open(String(url ?? ''), features ?? '');
+        return null;
+      }) as typeof win.open;
+    },
   };
+  return facility;
 }
