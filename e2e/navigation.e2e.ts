@@ -258,7 +258,7 @@ describe('navigation', () => {
       expect(e2e.pageErrors).toEqual([]);
     });
 
-    it('closed by hand ends without a token; a failing test page ends with the error flag', async () => {
+    it('closed by hand or by Back ends without a token; a failing test page ends with the error flag', async () => {
       const { page } = await e2e.openApp({ locale: 'zh-TW' });
       await reachHome(page);
       await startTest(page, 'E2E2');
@@ -272,6 +272,15 @@ describe('navigation', () => {
       await startTest(page, 'E2E3');
       await expect.poll(() => ends(page)).toEqual([{ reject: [true] }]);
       await browser.waitFor({ state: 'detached' });
+
+      // The browser's Back closes the test as the phone's back key would, and leaves the app's page alone.
+      await startTest(page, 'E2E4');
+      await page.frameLocator('.pf-inappbrowser iframe').getByRole('button', { name: '完成測驗' }).waitFor();
+      await page.goBack();
+      await browser.waitFor({ state: 'detached' });
+      expect(await ends(page)).toEqual([{ reject: [] }]);
+      expect(await activePageId(page)).toBe('homePage');
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
     });
   });
 });

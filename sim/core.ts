@@ -35,8 +35,10 @@
  * ({ body, status?, headers?, contentType? }); a string body goes out as plain text (the key
  * service answers with bare key text). A handler that throws answers HTTP 500.
  *
- * Sample data shared by several areas: sim/data/citizens.json (citizens, with member data for
- * those who are members); each area keeps its own data in sim/data/<area>.json.
+ * Sample data shared by several areas: the sample people of sim/data/people.json, one record per
+ * person (ID, ROC birth date, names, member password and contact data), read through
+ * `samplePeople()` of ./people; each area keeps its own data in sim/data/<area>.json, keyed by
+ * the person's ID.
  *
  * Shared helpers for services: `sim.cipher` / `sim.setKey(k)` (key and IV in force),
  * `sim.encipher(text, randomIv?)` for replies that carry enciphered values, `sim.tokens`

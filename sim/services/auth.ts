@@ -1,42 +1,6 @@
 import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
 import { randomIvBase64 } from '../crypto';
-import peopleData from '../data/people.json';
-import citizensData from '../data/citizens.json';
-
-/**
- * Identification: the key hand-out before each identification, member login with the website
- * password, non-member identification by ID and ROC birth date, the birth-date completion of a
- * member account and the member logout.
- *
- * Login codes: "1" refused; "2" a member without a birth date on record; "3" a member whose
- * recorded birth date differs from the citizen's; "0" identified. Every accepted reply hands out
- * a fresh per-login IV; a member reply carries the member token.
- */
-export interface Person {
-  uid: string;
-  birthday: string;
-  name: string;
-  nameEn?: string;
-  member: { password: string; record?: string | null; email?: string; mobile?: string } | null;
-}
-
-interface CitizenRecord {
-  uid: string;
-  birthday: string;
-  name: string;
-  member: { password: string; email?: string; mobile?: string } | null;
-}
-
-/** Everybody the simulator knows: the identity samples, then the shared citizens not already there. */
-export function samplePeople(): Person[] {
-  const people: Person[] = (peopleData.people as Person[]).map((p) => structuredClone(p));
-  const known = new Set(people.map((p) => p.uid));
-  for (const c of citizensData.citizens as CitizenRecord[]) {
-    if (known.has(c.uid)) continue;
-    people.push({ ...structuredClone(c), member: c.member ? { ...c.member, record: c.birthday } : null });
-  }
-  return people;
-}
+import { samplePeople, type SamplePerson } from '../people';
 
 const ROC_DATE = /^\d{3}-\d{2}-\d{2}$/;
 
@@ -48,11 +12,20 @@ function refusal(call: ServiceCall, zh: string, en: string) {
   return { body: { success: false, code: '1', errorMessage: t(call, zh, en) } };
 }
 
+/**
+ * Identification: the key hand-out before each identification, member login with the website
+ * password, non-member identification by ID and ROC birth date, the birth-date completion of a
+ * member account and the member logout.
+ *
+ * Login codes: "1" refused; "2" a member without a birth date on record; "3" a member whose
+ * recorded birth date differs from the citizen's; "0" identified. Every accepted reply hands out
+ * a fresh per-login IV; a member reply carries the member token.
+ */
 export function register(sim: Simulator): void {
   const people = sim.store('auth.people', samplePeople);
   const find = (uid: unknown) => people().find((p) => p.uid === text(uid).toUpperCase());
 
-  function profile(call: ServiceCall, person: Person, extra: Record<string, unknown>) {
+  function profile(call: ServiceCall, person: SamplePerson, extra: Record<string, unknown>) {
     return ok({
       code: '0',
       birthday: person.birthday,
@@ -62,7 +35,7 @@ export function register(sim: Simulator): void {
     });
   }
 
-  function memberReply(call: ServiceCall, person: Person) {
+  function memberReply(call: ServiceCall, person: SamplePerson) {
     const member = person.member!;
     const token = sim.tokens.issue({ uid: person.uid });
     const record = member.record ?? null;

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/fuelfees.json';
 import banks from '../data/banks.json';
-import { samplePeople } from './auth';
+import { samplePeople } from '../people';
 
 /**
  * Fuel-use fees: the unpaid fees and fee fines of each citizen, the bank list, payments by card,

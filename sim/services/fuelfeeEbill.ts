@@ -1,6 +1,6 @@
 import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/ebill.json';
-import { samplePeople } from './auth';
+import { samplePeople } from '../people';
 
 /**
  * Electronic fee bill: the owner's status (both channels active, or the one channel set up with

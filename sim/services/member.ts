@@ -1,8 +1,8 @@
 import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import peopleData from '../data/people.json';
 import feeData from '../data/fuelfees.json';
 import fineData from '../data/fines.json';
 import messageData from '../data/messages.json';
+import { samplePeople, type SampleVehicle } from '../people';
 import postalCodes from '../../src/data/postalCodes.json';
 
 /**
@@ -11,13 +11,6 @@ import postalCodes from '../../src/data/postalCodes.json';
  * residence or employment and of the e-mail and mobile number. All are member services: the
  * core checks the token, and the token's member is the one served.
  */
-interface Vehicle {
-  plateNo: string;
-  carType: string;
-  canApply: boolean;
-  ciAlert: boolean;
-}
-
 interface MemberData {
   uid: string;
   name: string;
@@ -28,15 +21,7 @@ interface MemberData {
   email: string;
   mobile: string;
   licExpired: boolean;
-  vehicles: Vehicle[];
-}
-
-interface SamplePerson {
-  uid: string;
-  birthday: string;
-  name: string;
-  nameEn?: string;
-  member: (Partial<Omit<MemberData, 'uid' | 'name' | 'nameEn' | 'birthday'>> & { record?: string | null }) | null;
+  vehicles: SampleVehicle[];
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -44,19 +29,19 @@ const MOBILE = /^09\d{8}$/;
 
 function sampleMembers(): Record<string, MemberData> {
   const members: Record<string, MemberData> = {};
-  for (const p of peopleData.people as SamplePerson[]) {
+  for (const p of samplePeople()) {
     if (!p.member) continue;
     members[p.uid] = {
       uid: p.uid,
       name: p.name,
-      nameEn: p.nameEn ?? p.name,
+      nameEn: p.nameEn,
       birthday: p.member.record ?? p.birthday,
       regAddress: p.member.regAddress ?? '',
-      commAddress: p.member.commAddress ? { ...p.member.commAddress } : null,
-      email: p.member.email ?? '',
-      mobile: p.member.mobile ?? '',
+      commAddress: p.member.commAddress ?? null,
+      email: p.member.email,
+      mobile: p.member.mobile,
       licExpired: p.member.licExpired === true,
-      vehicles: structuredClone(p.member.vehicles ?? []),
+      vehicles: p.member.vehicles ?? [],
     };
   }
   return members;

@@ -1,7 +1,7 @@
 import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/fines.json';
 import banks from '../data/banks.json';
-import { samplePeople } from './auth';
+import { samplePeople } from '../people';
 
 /**
  * Traffic fines: the payable and the not-payable tickets of each person, as a count and as row

@@ -1,6 +1,6 @@
 import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/records.json';
-import { samplePeople } from './auth';
+import { samplePeople } from '../people';
 import { settledFees } from './fuelfee';
 import { settledFines } from './penalty';
 

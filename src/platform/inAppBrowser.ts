@@ -28,6 +28,11 @@ export interface InAppBrowserFacility {
   open(url: string, options: string, title?: string): InAppBrowserWindow;
   /** From now on the web view's own window opening (window.open) shows its pages in this browser. */
   captureWindowOpen(): void;
+  /**
+   * The phone's back key while the browser is shown: closes it (raising 'exit') and answers true;
+   * false when nothing is shown, so that the key goes to the app.
+   */
+  dismiss(): boolean;
 }
 
 /** Parses an option text "a=1,b=two" into its pairs; a key without "=" gets "". */

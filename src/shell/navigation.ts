@@ -20,7 +20,10 @@ export function installNavigation(): void {
   setMenuRenderer(renderMenu);
   setBackAction(() => Route.back());
   setStartupHooks({
-    handleBackButton: () => Route.handleBackButton(),
+    // An in-app browser shown over the app takes the back key first, as on the phone.
+    handleBackButton: () => {
+      if (!platform().inAppBrowser.dismiss()) Route.handleBackButton();
+    },
     routeWindowOpen: () => platform().inAppBrowser.captureWindowOpen(),
   });
   // A global object like CORE: the hazard-test run is reachable by name from outside the bundle.

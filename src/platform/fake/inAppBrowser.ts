@@ -43,6 +43,12 @@ export class FakeInAppBrowser implements InAppBrowserFacility {
     this.windowOpenCaptured = true;
   }
 
+  dismiss(): boolean {
+    const open = this.windows.find((w) => !w.closed);
+    open?.close();
+    return open !== undefined;
+  }
+
   open(url: string, options: string, title?: string): FakeBrowserWindow {
     const w = new FakeBrowserWindow(url, options, title);
     this.windows.push(w);

@@ -1,7 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebInAppBrowser } from './inAppBrowser';
+import type { InAppBrowserWindow } from '../inAppBrowser';
+import { createWebInAppBrowser as createBrowser } from './inAppBrowser';
+
+/** Every window a test opened, closed after it so that none keeps listening. */
+const windows: InAppBrowserWindow[] = [];
+
+function createWebInAppBrowser(win?: Window) {
+  const facility = createBrowser(win);
+  return {
+    open: (...args: Parameters<typeof facility.open>) => {
+      const w = facility.open(...args);
+      windows.push(w);
+      return w;
+    },
+    captureWindowOpen: () => facility.captureWindowOpen(),
+    dismiss: () => facility.dismiss(),
+  };
+}
 
 afterEach(() => {
+  windows.splice(0).forEach((w) => w.close());
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
@@ -58,19 +76,19 @@ describe('the in-app browser in a web page', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('closes on the browser\'s Back, which then does not reach the app', () => {
-    const appBack = vi.fn();
-    window.addEventListener('popstate', appBack);
-    const w = createWebInAppBrowser().open('/a', '');
+  it('takes the back key while shown: closes and answers true, then leaves the key to the app', () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const browser = createBrowser();
+    const w = browser.open('/a', '');
+    windows.push(w);
     const exit = vi.fn();
     w.addEventListener('exit', exit);
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(browser.dismiss()).toBe(true);
     expect(exit).toHaveBeenCalledTimes(1);
     expect(overlays()).toEqual([]);
-    expect(appBack).not.toHaveBeenCalled();
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(appBack).toHaveBeenCalledTimes(1);
-    window.removeEventListener('popstate', appBack);
+    expect(browser.dismiss()).toBe(false);
+    windows.push(browser.open('https://elsewhere.example/', ''));
+    expect(browser.dismiss()).toBe(false);
   });
 
   it('shows one window at a time: opening another closes the one shown', () => {

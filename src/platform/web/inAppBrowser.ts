@@ -91,9 +91,8 @@ function showPageTitle(frame: HTMLIFrameElement, heading: HTMLElement, overlay: 
   overlay.setAttribute('aria-label', pageTitle || caption);
 }
 
-function frameWindow(win: Window, url: string, options: Record<string, string>, title: string | undefined, onGone: () => void): InAppBrowserWindow {
+function frameWindow(doc: Document, url: string, options: Record<string, string>, title: string | undefined, onGone: () => void): InAppBrowserWindow {
   const events = emitter();
-  const doc = win.document;
   const opener = doc.activeElement as HTMLElement | null;
   const caption = options.closebuttoncaption || DEFAULT_CLOSE_CAPTION;
 
@@ -126,18 +125,8 @@ function frameWindow(win: Window, url: string, options: Record<string, string>, 
   // The app under the browser is out of reach (focus, screen readers) while it is shown.
   const madeInert = Array.from(doc.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert);
 
-  // The browser's Back closes the in-app browser, as the phone's back key does, and does not
-  // reach the app's page under it; the history's guard entry that raised it is put back.
-  const onBrowserBack = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    win.history.pushState({ backGuard: true }, '');
-    close();
-  };
-  win.addEventListener('popstate', onBrowserBack, { capture: true });
-
   const close = () => {
     if (events.closed) return;
-    win.removeEventListener('popstate', onBrowserBack, { capture: true });
     for (const el of madeInert) el.inert = false;
     overlay.remove();
     onGone();
@@ -208,6 +197,7 @@ function frameWindow(win: Window, url: string, options: Record<string, string>, 
 
 export function createWebInAppBrowser(win: Window = window): InAppBrowserFacility {
   let shown: InAppBrowserWindow | null = null;
+  const framed = new WeakSet<InAppBrowserWindow>();
   // Kept before any capture, so that pages of other origins still reach a real tab.
   const nativeOpen = win.open.bind(win);
   const facility: InAppBrowserFacility = {
@@ -216,12 +206,20 @@ export function createWebInAppBrowser(win: Window = window): InAppBrowserFacilit
       const address = new URL(url, win.document.baseURI);
       const opened =
         address.origin === win.location.origin
-          ? frameWindow(win, address.href, parseBrowserOptions(options), title, () => {
+          ? frameWindow(win.document, address.href, parseBrowserOptions(options), title, () => {
               if (shown === opened) shown = null;
             })
           : tabWindow(nativeOpen, address.href);
+      if (address.origin === win.location.origin) framed.add(opened);
       shown = opened;
       return opened;
+    },
+    dismiss() {
+      // A page in another tab is not over the app: the key stays the app's.
+      if (!shown || !framed.has(shown)) return false;
+      shown.close();
+      shown = null;
+      return true;
     },
     captureWindowOpen() {
       win.open = ((url?: string | URL, _target?: string, features?: string) => {
