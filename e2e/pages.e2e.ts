@@ -104,10 +104,15 @@ async function recordShownPages(page: Page): Promise<void> {
       };
     });
     new MutationObserver((changes) => {
-      for (const change of changes) {
+      changes.forEach((change, i) => {
         const el = change.target as Element;
-        if (el.classList.contains('ui-page-active') && !(change.oldValue ?? '').includes('ui-page-active')) w.shownPages.push(describe(el));
-      }
+        if ((change.oldValue ?? '').includes('ui-page-active')) return;
+        // The class right after this change: the next change's old value, else the class now
+        // (a page can be left again before this callback runs).
+        const next = changes.slice(i + 1).find((c) => c.target === el);
+        const after = next ? next.oldValue ?? '' : el.className;
+        if (after.includes('ui-page-active')) w.shownPages.push(describe(el));
+      });
     }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true });
   });
 }
@@ -181,7 +186,9 @@ describe('pages and page chrome', () => {
       } else if (target.title === null) {
         if (now.title !== null) problems.push(`${target.uri}: a header where none belongs`);
       } else {
-        if (now.title !== target.title[lang]) problems.push(`${target.uri}: title ${JSON.stringify(now.title)}, not ${JSON.stringify(target.title[lang])}`);
+        // The subscription page shows the title that the settings page hands over when it opens it.
+        const titled = target.uri !== PageInfo.setting.subscribeUri;
+        if (titled && now.title !== target.title[lang]) problems.push(`${target.uri}: title ${JSON.stringify(now.title)}, not ${JSON.stringify(target.title[lang])}`);
         const links = target.uri !== PageInfo.disclaimer.uri;
         if (now.back !== links || now.menu !== links) problems.push(`${target.uri}: back ${now.back}, menu ${now.menu}`);
       }
