@@ -120,10 +120,11 @@ describe('keys used by pages and code', () => {
   function usedKeys(): { key: string; file: string }[] {
     const patterns = [
       /data-i18n="([^"{}$]+)"/g,
+      /data-title-key="([^"{}$]+)"/g,
       /'data-i18n':\s*'([^'{}$]+)'/g,
       /dataset\.i18n\s*=\s*'([^'{}$]+)'/g,
       /\bi18n:\s*'([^'{}$]+)'/g,
-      /(?:getI18nText|getI18nTextWithParams|\btext)\(\s*'([^'{}$]+)'/g,
+      /(?:getI18nText|getI18nTextWithParams|\btext|\bt|\btp)\(\s*'([^'{}$]+)'/g,
     ];
     return sourceFiles(root)
       .filter((file) => !file.includes(`${join('src', 'i18n')}`))

@@ -31,7 +31,8 @@ const TITLE_BY_TYPE: Readonly<Record<string, string>> = {
 const OTHER_TITLE = '騏途通辦通知';
 
 export function eventTitle(type: unknown): string {
-  return TITLE_BY_TYPE[String(type ?? '')] ?? OTHER_TITLE;
+  const code = String(type ?? '');
+  return Object.hasOwn(TITLE_BY_TYPE, code) ? TITLE_BY_TYPE[code] : OTHER_TITLE;
 }
 
 /** Start at the due time; one hour long, or to the day's end when the time is before 01:00. */

@@ -302,6 +302,22 @@ describe('identification on the login page', () => {
   });
 
   it.each([
+    ['a member', () => loginAsMember(MEMBER)],
+    ['a non-member', () => loginAsCitizen(CITIZEN)],
+  ])('offline, %s identification ends under the no-network dialog alone', async (_case, act) => {
+    await start();
+    await openLoginPage();
+    CORE.isConnect = false;
+    await act();
+    const messages = fake.dialogs.shown.map((d) => d.message);
+    expect(messages).toContain('目前網路無連線，請檢查網路狀態。');
+    expect(messages).not.toContain('系統忙碌中，請再試一次，謝謝。');
+    expect(fake.spinner.visible).toBe(false);
+    expect(session.userProfile).toBeNull();
+    expect(page()).toBe('m_login');
+  });
+
+  it.each([
     ['code 3 with a recorded date', 'C100200307', 'Member#88', { Y: '065', M: '07', D: '31' }, 'N'],
     ['code 2 without a recorded date', 'B120987653', 'Member#77', { Y: '', M: '', D: '' }, 'Y'],
   ])('%s opens the birth-date page with the profile set', async (_case, uid, pwd, recorded, isDefault) => {

@@ -79,6 +79,15 @@ function showBusy(): void {
   CORE.hideLoading();
 }
 
+/** The busy message for a failed request; offline, whose dialog is already up, adds none. */
+function showFailure(failure: unknown): void {
+  if (isReply(failure) && failure.reason === 'offline') {
+    CORE.hideLoading();
+    return;
+  }
+  showBusy();
+}
+
 function activePageUrl(): string {
   return CORE.getActivePageUrl() ?? '';
 }
@@ -164,7 +173,7 @@ export const m_login = {
       const service = CORE.getDeviceType() === DEVICE_ANDROID ? m_login.androidVersionService : m_login.iosVersionService;
       CORE.post(Config.servicePath + service, false, {}, (reply: unknown) => m_login.onVersionReply(reply), (failure: unknown) => {
         log(`checkVersion failed: ${JSON.stringify(failure)}`);
-        showBusy();
+        showFailure(failure);
       });
     } catch (e) {
       log(`checkVersion: ${(e as Error).message}`);
@@ -260,7 +269,7 @@ export const m_login = {
     const keyFailed = (why: unknown) => {
       log(`auth/key failed: ${JSON.stringify(why)}`);
       if (!onStartPage()) {
-        showBusy();
+        showFailure(why);
         return;
       }
       if (m_login.retryCount > 0) {
@@ -290,7 +299,7 @@ export const m_login = {
       CORE.changePage(PageInfo.login.uri);
       return;
     }
-    showBusy();
+    showFailure(why);
   },
 
   takeRandomIv(reply: unknown): void {

@@ -189,12 +189,17 @@ function tabStrip(active: 'Y' | 'N'): HTMLElement {
     tab('N', 'login.tab2', '非會員', { id: 'nonMemberTab', 'data-login-action': 'show-nonmember' }));
 }
 
-function note(...keys: [string, string][]): HTMLElement {
-  return h('div', { class: 'identity-note' }, keys.map(([key, fallback]) => h('p', { 'data-i18n': key }, fallback)));
+function note(title: Child, ...keys: [string, string][]): HTMLElement {
+  return h('div', { class: 'identity-note' }, title, keys.map(([key, fallback]) => h('p', { 'data-i18n': key }, fallback)));
 }
 
 function notes(layout: IdentityFormsLayout, ...keys: [string, string][]): Child {
-  return layout.notes ? note(...keys) : null;
+  return layout.notes ? note(null, ...keys) : null;
+}
+
+/** The explanation of both roads, under its "remind" title. */
+function explanation(layout: IdentityFormsLayout): Child {
+  return layout.notes ? note(h('p', { class: 'identity-note-title' }, h('strong', { 'data-i18n': 'noteTitle' }, '提醒您')), ['login.note1', '']) : null;
 }
 
 function field(id: string, labelKey: string, labelFallback: string, input: HTMLElement, extra?: Child): HTMLElement {
@@ -237,7 +242,7 @@ function clearInfoButton(id: string): HTMLElement {
 export function identityForms(layout: IdentityFormsLayout): HTMLElement[] {
   const member = h('section', { id: 'memberBlock', class: 'identity-block', hidden: true },
     tabStrip('Y'),
-    notes(layout, ['login.note1', '']),
+    explanation(layout),
     h('form', { class: 'identity-form', 'data-submit': 'member-login', novalidate: true },
       field('identity', 'login.userId', '身分證字號：', idInput('identity'), clearFieldButton('identity')),
       field('password', 'login.pwd', '密碼：', h('input', {
@@ -248,7 +253,7 @@ export function identityForms(layout: IdentityFormsLayout): HTMLElement[] {
     notes(layout, ['login.note2', ''], ['login.note3', '']));
   const nonMember = h('section', { id: 'nonMemberBlock', class: 'identity-block' },
     tabStrip('N'),
-    notes(layout, ['login.note1', '']),
+    explanation(layout),
     h('form', { class: 'identity-form', 'data-submit': 'nonmember-login', novalidate: true },
       field('identity1', 'login.userId', '身分證字號：', idInput('identity1'), clearFieldButton('identity1')),
       h('fieldset', { class: 'identity-birth' },

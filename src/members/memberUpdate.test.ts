@@ -78,6 +78,8 @@ describe('birth-date completion page', () => {
   it.each([
     ['a date still inconsistent ("3")', { code: '3', error: '065-07-31', birthday: '065-07-31' }, '請輸入正確生日。'],
     ['a refusal ("1")', { success: false, code: '1', errorMessage: '證號或密碼錯誤' }, '系統忙碌中，請再試一次，謝謝。'],
+    ['a refusal with its own message', { success: false, code: '0', errorMessage: '帳號已停用' }, '帳號已停用'],
+    ['an accepted code without a token', { code: '0', birthday: '070-01-01' }, '系統忙碌中，請再試一次，謝謝。'],
   ])('stays on the page after %s', async (_name, body, message) => {
     await open(PageInfo.login.uri);
     await loginNeedingBirthDate(NO_BIRTH_MEMBER);

@@ -11,7 +11,7 @@ import { CORE, text } from '../shell/core';
 import { addZero } from '../shell/dates';
 import { log } from '../shell/log';
 import { PageInfo } from '../shell/pageInfo';
-import { showServiceFailure } from '../shell/request';
+import { showReplyError, showServiceFailure } from '../shell/request';
 import type { ServiceFailure } from '../shell/client';
 import { m_login } from './login';
 import { byId, chosenBirthDate, selectBirthDate, setPageContentShown } from './login.view';
@@ -28,6 +28,10 @@ type Reply = Record<string, unknown>;
 
 const RENDER_DELAY = 100;
 const BIRTH_CODES = ['2', '3'];
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
 
 function showAlert(message: string): void {
   CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
@@ -88,12 +92,23 @@ export const m_member_update = {
   onReply(uid: string, pwd: string, reply: unknown): void {
     const record = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : null;
     const code = String(record?.code ?? '');
-    if (!record || code === '1' || record.success === false) {
+    if (!record || code === '1') {
+      showBusy();
+      return;
+    }
+    if (record.success === false) {
+      CORE.hideLoading();
+      showReplyError(record);
+      return;
+    }
+    const needsBirthDate = BIRTH_CODES.includes(code);
+    // An accepted reply must carry what a member identity is made of.
+    if (!needsBirthDate && (!isFilledText(record.birthday) || !isFilledText(record.token))) {
       showBusy();
       return;
     }
     session.userProfile = JSON.stringify({ ...record, uid });
-    if (BIRTH_CODES.includes(code)) {
+    if (needsBirthDate) {
       CORE.hideLoading();
       showAlert(text('login.alert.enterBirth', '請輸入正確生日。'));
       return;

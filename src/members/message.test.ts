@@ -247,6 +247,21 @@ describe('a notification', () => {
     expect(document.querySelector('.msg-content-title')?.textContent).toBe('系統維護公告');
   });
 
+  it.each([
+    [true, 'a message no longer in the box', 999, null],
+    [false, 'a message no longer in the box', 999, null],
+    [true, 'an answer without messages', 101, { success: true, msgList: [] }],
+    [false, 'an answer without messages', 101, { success: true }],
+  ])('arriving in front %s: %s shows nothing and opens nothing', async (alert, _case, messageId, body) => {
+    if (body) sim.script('member/message/content', { kind: 'reply', body });
+    m_message.getMsgContent(messageId, alert);
+    await settle();
+    expect(sim.received('member/message/content')).toHaveLength(1);
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(sim.received('member/message/messagestatus')).toEqual([]);
+    expect(activePage()).not.toBe(pages.contentId);
+  });
+
   it('for nobody identified sends nothing and shows nothing', async () => {
     session.userProfile = null;
     m_message.getMsgContent(101, true);

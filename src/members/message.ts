@@ -234,8 +234,9 @@ export const m_message = {
   /** A notification's message: a dialog when it came in front (`alert`), else the content page. */
   getMsgContent(messageId: unknown, alert: boolean): void {
     if (!isIdentified()) return;
-    memberPost(m_message.msgService, { uid: uid(), messageId }, (reply) => {
-      const first = messagesOf(reply)[0];
+    CORE.postForMember(url(m_message.msgService), false, { uid: uid(), messageId }, (reply: unknown) => {
+      // An answer without the message (a refusal included: it may have been deleted) shows nothing.
+      const first = isReply(reply) ? messagesOf(reply)[0] : undefined;
       if (!first) {
         log(`message ${String(messageId)}: no message in the answer`);
         return;
@@ -250,7 +251,7 @@ export const m_message = {
       m_message.contentResult = first;
       m_message.updateMessageStatus(messageId);
       CORE.changePage(pages.contentUri);
-    }, 'message content');
+    }, logFailure('message content'));
   },
 
   /** The app-icon badge and the page's counter from the stored count. */

@@ -88,6 +88,7 @@ describe('stored payment data in settings', () => {
     expect(lastDialog(world.fake).message).toBe('已清除汽燃使用費金融帳戶付款資訊');
     expect(CORE.getLocalStorage('FuelfeeAccountInfo')).toBeNull();
     expect([el<HTMLInputElement>('bankcode').value, el('selectBank').textContent, shown('clearAccountInfoBtn')]).toEqual(['', '', false]);
+    expect([el<HTMLInputElement>('textfield6').placeholder, el<HTMLInputElement>('bankcode').placeholder]).toEqual(['', '請輸入金融單位代碼']);
   });
 
   it('replaces the remembered card without paying and without a remember question', async () => {

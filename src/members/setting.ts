@@ -216,7 +216,9 @@ export const m_setting = Object.assign(pushRegistry, {
         showAlert(text(...stored.clearedAccount));
       }
       m_setting.showClearAccountInfoBtn();
-      emptyField('bankcode');
+      // The code field keeps its hint: only the masked account number lives in a placeholder.
+      const code = formElement.byId<HTMLInputElement>('bankcode');
+      if (code) code.value = '';
       emptyField('textfield6');
       setChosenBank('', '');
       m_setting.refreshBankList();

@@ -149,6 +149,18 @@ describe('fee list and selection', () => {
       expect(m_fuelfee.totalPayAmount).toBe(total);
     }
   });
+
+  it('a fee the query lists twice is shown, ticked and paid once', async () => {
+    const world = await feeWorld();
+    world.sim.patchState('fuelfee', { fees: { [FEE_PAYER.uid]: [feeOf(0), feeOf(1), { ...feeOf(0) }] } });
+    await openList(world);
+    expect(boxes()).toHaveLength(2);
+    expect(m_fuelfee.totalCount).toBe(2);
+    tap('#onlinePayBtn');
+    await settle();
+    expect(m_fuelfee.fuelFeeDataVoList.map((fee) => fee.plateNo)).toEqual(['TST-1000', 'TST-1001']);
+    expect(field('payTotal').textContent).toBe('201元');
+  });
 });
 
 describe('entry and the fee-fine tab', () => {
@@ -219,6 +231,24 @@ describe('checks on the pay page', () => {
     await settle();
     expect(world.fake.dialogs.shown.at(-1)?.message).toBe(message);
     expect(activeUrl(world.fake)).toBe(pages.payUri);
+    expect(world.fake.spinner.visible).toBe(false);
+  });
+
+  it('a step to the preview refused offline leaves the pay page usable', async () => {
+    const world = await feeWorld();
+    await openList(world);
+    tickOnly(0);
+    tap('#onlinePayBtn');
+    await settle();
+    type('payId', FEE_PAYER.uid);
+    typeCard(GOOD_CARD);
+    CORE.isConnect = false;
+    world.fake.dialogs.queue(1, 2);
+    tap('[data-fee-action="confirm"][data-payment="a"]');
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.payUri);
+    expect(world.fake.dialogs.shown.at(-1)?.message).toBe('目前網路無連線，請檢查網路狀態。');
+    expect(page().querySelector<HTMLButtonElement>('[data-fee-action="confirm"][data-payment="a"]')?.disabled).toBe(false);
     expect(world.fake.spinner.visible).toBe(false);
   });
 
@@ -385,6 +415,31 @@ describe('the payment run', () => {
     await settle();
     expect(world.sim.received('fuelfee/pay')).toHaveLength(2);
     expect(activeUrl(world.fake)).toBe(pages.payResultUri);
+    expect(m_fuelfee.isWait).toBe(false);
+  });
+
+  it('the list opened afresh while payments run neither releases back nor loses their results', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const world = await feeWorld({ wrap: (transport) => holdPayments(transport, (_req, _n, send) => gate.then(send)) });
+    await toPreviewByCard(world, [0, 1]);
+    await confirmOnPreview(world);
+    expect(m_fuelfee.isWait).toBe(true);
+
+    // A tapped notification leads elsewhere, and from there the user opens the fees again.
+    CORE.currentMenu = PageInfo.home.menuId;
+    m_fuelfee.goIndex();
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.uri);
+    expect(world.sim.received('fuelfee/query')).toHaveLength(2);
+    expect(m_fuelfee.isWait).toBe(true);
+
+    release();
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.payResultUri);
+    expect(resultTexts()).toEqual(['成功', '成功']);
     expect(m_fuelfee.isWait).toBe(false);
   });
 

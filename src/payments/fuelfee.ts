@@ -17,7 +17,7 @@ import {
   type fuelFeeDataVo, type fuelFeeFineDataVo,
 } from './fuelfee.view';
 import { currentProfile, currentUid, m_pay, type PaymentType, type paymentInfoInput, type paymentInfoVo } from './pay';
-import { createPayRun, drawResults, payingText, refreshPayForm, type PayOutcome } from './payRun';
+import { createPayRun, drawResults, isRunning, payingText, refreshPayForm, type PayOutcome } from './payRun';
 import { formElement, t } from './paymentDom';
 import * as selectable from './selectableList';
 
@@ -51,6 +51,18 @@ export function sameFee(a: fuelFeeDataVo, b: Record<string, unknown>): boolean {
   return textOf(a.plateNo) === textOf(b.plateNo) && textOf(a.payYear) === textOf(b.payYear) && textOf(a.payTerm) === textOf(b.payTerm);
 }
 
+/** The fees of a query reply, each fee once: a fee listed twice could be ticked and paid twice. */
+export function distinctFees(list: unknown[]): fuelFeeDataVo[] {
+  const fees: fuelFeeDataVo[] = [];
+  for (const row of list) {
+    if (!row || typeof row !== 'object') continue;
+    const fee = row as fuelFeeDataVo;
+    // A fee without a plate cannot be told from another: kept as it came.
+    if (textOf(fee.plateNo) === '' || !fees.some((kept) => sameFee(kept, fee))) fees.push(fee);
+  }
+  return fees;
+}
+
 export function feeOutcome(fee: fuelFeeDataVo): { outcome: PayOutcome; reason: string } {
   if (fee.paymentResult === true) return { outcome: 'paid', reason: '' };
   if (fee.paymentResult === false) return { outcome: 'refused', reason: textOf(fee.paymentResultMsg) };
@@ -63,6 +75,11 @@ export function settleFee(sent: fuelFeeDataVo, returned: Record<string, unknown>
 
 function listArea(): HTMLElement | null {
   return formElement.byId('fuelfeeList');
+}
+
+/** The list and bank-list requests set and clear the wait flag, but never release it while payments run. */
+function setWait(waiting: boolean): void {
+  m_fuelfee.isWait = waiting || isRunning(m_fuelfee);
 }
 
 function alertMessage(key: string, fallback: string): void {
@@ -164,15 +181,13 @@ export const m_fuelfee = {
   },
 
   getList(): void {
-    m_fuelfee.isWait = true;
-    const end = () => {
-      m_fuelfee.isWait = false;
-    };
+    setWait(true);
+    const end = () => setWait(false);
     serviceCall(Config.paymentServicePath + m_fuelfee.queryService, identity(), {
       loading: false,
       onSuccess: (reply) => {
         end();
-        const list = Array.isArray(reply.fuelFeeDataVoList) ? (reply.fuelFeeDataVoList as fuelFeeDataVo[]) : [];
+        const list = distinctFees(Array.isArray(reply.fuelFeeDataVoList) ? (reply.fuelFeeDataVoList as unknown[]) : []);
         m_fuelfee.result = list.slice();
         m_fuelfee.totalCount = list.length;
         m_fuelfee.showMore();
@@ -460,9 +475,7 @@ export const m_fuelfee = {
       uid: currentUid(),
       owner: m_fuelfee,
       refill: () => m_fuelfee.refreshPayInput(),
-      busy: (waiting) => {
-        m_fuelfee.isWait = waiting;
-      },
+      busy: setWait,
     });
   },
 

@@ -58,8 +58,10 @@ export function vehicleTypeText(carType: unknown, anyCase = false): string {
   return '';
 }
 
+/** An amount with its currency; a missing amount shows empty, not a bare "元". */
 export function amountText(amount: unknown): string {
-  return tp('amount', '{}元', textOf(amount));
+  const value = textOf(amount);
+  return value === '' ? '' : tp('amount', '{}元', value);
 }
 
 export function recordTable(rows: Row[], className = 'record-table'): HTMLTableElement {

@@ -142,6 +142,13 @@ describe('records', () => {
     expect(blocks()[0]).toEqual([types[0], 'ABC-1234', yearTerm, language === 'zh-TW' ? '900元' : 'NT$900', date]);
   });
 
+  it('entries of the list that are not records are skipped and the others drawn', async () => {
+    const world = await recordsWorld();
+    world.sim.script(SERVICE, { kind: 'reply', body: { success: true, fuelFeeRecordDataVoList: [null, { carType: 1, plateNo: 'ABC-1234', payYear: '115', payTerm: '4' }, 7] } });
+    await openRecords(world);
+    expect(blocks().map((b) => b[1])).toEqual(['ABC-1234']);
+  });
+
   it('a year without records shows the red no-data line; back-end text stays text', async () => {
     const world = await recordsWorld();
     world.sim.script(SERVICE, { kind: 'reply', body: { success: true, fuelFeeRecordDataVoList: [{ carType: 1, plateNo: '<img src=x>', payYear: '115', payTerm: '4', payWay: '<b>x</b>' }] } });

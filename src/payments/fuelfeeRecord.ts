@@ -7,7 +7,7 @@ import { serviceCall } from '../shell/request';
 import { currentRocYear, feeRecordBlock, getPayTermStr, recordsNoData, yearOptions, type fuelFeeRecordDataVo } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
 import { formElement } from './paymentDom';
-import { alertRefusal, isAccepted } from './recordReply';
+import { alertRefusal, isAccepted, recordsOf } from './recordReply';
 
 /**
  * The fuel-fee payment records: the fees paid in one year, picked from the current ROC year
@@ -58,7 +58,7 @@ export const m_fuelfeeRecord = {
           m_fuelfeeRecord.restoreSelectYear();
           return;
         }
-        m_fuelfeeRecord.result = Array.isArray(reply.fuelFeeRecordDataVoList) ? (reply.fuelFeeRecordDataVoList as fuelFeeRecordDataVo[]) : [];
+        m_fuelfeeRecord.result = recordsOf<fuelFeeRecordDataVo>(reply.fuelFeeRecordDataVoList);
         m_fuelfeeRecord.shownYear = asked || currentRocYear();
         m_fuelfeeRecord.refreshList();
       },

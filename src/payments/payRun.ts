@@ -168,7 +168,8 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
         stay();
         return;
       }
-      stepping.delete(state);
+      // Usable again if the change to the preview is refused (offline); nothing is paid here.
+      endStep();
       m_pay.confirmPayInfo(payment, state.paymentInfoInput, adapter.pages.preview);
     });
   }
@@ -236,13 +237,20 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     const answered = new Array<boolean>(total).fill(false);
     const results: unknown[] = new Array(total);
     state.payResult = results;
+    // Counted here, not on the state, so that a reset of the state cannot stop the run's end.
+    let answers = 0;
 
     const settleAt = (k: number, record: Item) => {
       if (answered[k]) return;
       answered[k] = true;
       results[k] = record;
-      state.payListCount += 1;
-      if (state.payListCount === total) finish(uri, payingText());
+      answers += 1;
+      state.payListCount = answers;
+      if (answers !== total) return;
+      // The flow's state may have been cleared meanwhile (its list opened afresh): the results
+      // of this run are what the result page must show, never an empty "please repay".
+      state.payResult = results;
+      finish(uri, payingText());
     };
     const judge = (k: number, reply: unknown): Item => {
       const sent = items[k];

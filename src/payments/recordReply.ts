@@ -16,3 +16,8 @@ export function alertRefusal(reply: ServiceReply | null | undefined, then?: () =
 export function isAccepted(reply: ServiceReply | null | undefined): reply is ServiceReply {
   return !!reply && typeof reply === 'object' && reply.success === true;
 }
+
+/** The records of a reply's list; an entry that is not a record is skipped rather than losing the whole page. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[]) : [];
+}

@@ -81,6 +81,17 @@ describe('traffic-fine payment records', () => {
     expect(tickets()).toHaveLength(10);
   });
 
+  it('entries of a page that are not records are skipped; the rest of the page is drawn and the next page is asked', async () => {
+    const world = await recordsWorld({ who: MANY });
+    world.sim.script(SERVICE, { kind: 'reply', body: { success: true, list: [null, 'T0', { vilTicket: 'T1', updateTime: 0 }, [1]] } });
+    await openRecords(world);
+    expect(tickets()).toEqual(['T1']);
+    expect(more().hidden).toBe(false);
+    tap('#vilPayRecordMore');
+    await settle();
+    expect(pagesAsked(world)).toEqual([1, 2]);
+  });
+
   it('"更多" is ignored while a page request is under way', async () => {
     const hold = holdService(SERVICE);
     const world = await recordsWorld({ who: MANY, wrap: hold.wrap });

@@ -7,7 +7,7 @@ import { serviceCall } from '../shell/request';
 import { recordsNoData } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
 import { formElement } from './paymentDom';
-import { alertRefusal, isAccepted } from './recordReply';
+import { alertRefusal, isAccepted, recordsOf } from './recordReply';
 import { fineRecordBlock, type vilPayRecordVo } from './vilPayRecord.view';
 
 /**
@@ -62,7 +62,7 @@ export const m_vilPayRecoed = {
           alertRefusal(reply);
           return;
         }
-        const list = Array.isArray(reply.list) ? (reply.list as vilPayRecordVo[]) : [];
+        const list = recordsOf<vilPayRecordVo>(reply.list);
         m_vilPayRecoed.result = list;
         m_vilPayRecoed.currentPage = page + 1;
         m_vilPayRecoed.refreshList(list, page);

@@ -28,7 +28,12 @@ export interface PageContainer {
   setSource(source: (url: string) => string | undefined): void;
   /** pageId null binds the handler for every page. */
   on(event: PageEventName, pageId: string | null, handler: (info: PageEventInfo) => void): void;
-  change(url: string, options?: ChangeOptions): void;
+  /**
+   * False when the page file could not be loaded (nothing changed, no page event follows); a
+   * change asked for while another is under way waits for it and answers true. Only false
+   * means a failure, so a stand-in that answers nothing counts as a change.
+   */
+  change(url: string, options?: ChangeOptions): boolean | void;
   activePage(): HTMLElement | null;
   /** Page file of the active page ("" before the first page). */
   activePageUrl(): string;

@@ -114,6 +114,14 @@ describe('actions in markup', () => {
     expect(document.getElementById('right-panel')!.hidden).toBe(true);
   });
 
+  it('opens the settings feature from the start page\'s settings button', () => {
+    const goIndex = vi.fn();
+    registerModules({ m_setting: { goIndex } } as never);
+    document.body.insertAdjacentHTML('beforeend', '<a id="setting_div" href="#" data-action="open-settings" hidden><img alt="設定"></a>');
+    (document.querySelector('#setting_div img') as HTMLElement).click();
+    expect(goIndex).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['confirm', undefined],
     ['direct', false],

@@ -53,5 +53,5 @@ export type CoreFacade = typeof CORE;
 /** A text of the text tables, or the fallback while no table (or no such key) is there. */
 export function text(key: string, fallback: string): string {
   const found = CORE.getI18nText(key, fallback);
-  return typeof found === 'string' && found !== '' ? found : fallback;
+  return typeof found === 'string' ? found : fallback;
 }

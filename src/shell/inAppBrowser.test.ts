@@ -150,6 +150,21 @@ describe('a hazard-test run', () => {
     expect(second.reject).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a script address', "javascript:alert(document.cookie)"],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file address', 'file:///etc/passwd'],
+    ['no address', ''],
+    ['a relative address', 'videotest/test?sid=1'],
+  ])('refuses %s: nothing opens and the run ends with the error flag', (_case, url) => {
+    const resolve = vi.fn();
+    const reject = vi.fn();
+    CustomInAppBrowser.openInappBrowser(url, '_blank', OPTIONS, resolve, reject);
+    expect(fake.inAppBrowser.windows).toEqual([]);
+    expect(reject.mock.calls).toEqual([[true]]);
+    expect(resolve).not.toHaveBeenCalled();
+  });
+
   it('closing with nothing held does nothing', () => {
     expect(() => CustomInAppBrowser.closeInappBrowser()).not.toThrow();
     expect(fake.inAppBrowser.windows).toEqual([]);

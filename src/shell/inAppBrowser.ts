@@ -78,9 +78,16 @@ export const CustomInAppBrowser = {
   openInappBrowser(url: string, _target: string, options: string, resolve?: (token: string) => void, reject?: (isError?: boolean) => void): void {
     // A run still held is closed first; it ends by its own flags, not by the new run's.
     CustomInAppBrowser.closeInappBrowser();
+    // The address comes from the back-end: only a web address may open (no "javascript:" and the like).
+    const address = parseAddress(String(url ?? ''));
+    if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) {
+      log('openInappBrowser: address refused');
+      reject?.(true);
+      return;
+    }
     let browser: InAppBrowserWindow;
     try {
-      browser = platform().inAppBrowser.open(url, options ?? '', TITLE);
+      browser = platform().inAppBrowser.open(address.href, options ?? '', TITLE);
     } catch (err) {
       log(`openInappBrowser failed: ${String(err)}`);
       reject?.(true);

@@ -152,7 +152,7 @@ describe('refreshUserInfo', () => {
     expect(document.getElementById('userId')!.children).toHaveLength(0);
   });
 
-  it.each([null, '', 'not json', 'null'])('leaves the page as it is when the profile is %j', (profile) => {
+  it.each([null, '', 'not json', 'null', '{}', '{"uid":"","birthday":"080-05-07"}'])('leaves the page as it is when the profile is %j', (profile) => {
     markup('<span id="userId">old</span><span id="userBirth">old</span>');
     session.userProfile = profile;
     expect(() => refreshUserInfo(true)).not.toThrow();

@@ -95,6 +95,11 @@ export function refreshUserInfo(maskId: boolean): void {
     return;
   }
   const uid = typeof profile.uid === 'string' ? profile.uid : '';
+  if (uid === '') {
+    // A profile without an ID (such as "{}") is nobody identified: the page keeps what it shows.
+    log('refreshUserInfo: nobody identified or profile unreadable');
+    return;
+  }
   const birthday = typeof profile.birthday === 'string' ? profile.birthday : '';
   const shownId = maskId ? maskOrgId(uid) : uid;
   document.querySelectorAll('[id$="userId"]').forEach((el) => (el.textContent = shownId));

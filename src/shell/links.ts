@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { CORE } from './core';
 import { log } from './log';
+import { mod } from './modules';
 import { changePage } from './pageChange';
 
 /**
@@ -10,7 +11,8 @@ import { changePage } from './pageChange';
  * - `data-action="open-panel"` / `"close-panel"` with `data-panel` (default `right-panel`);
  * - `data-open-window` on a link of a text: opens its href through `openWindow`
  *   ("direct": at once, "confirm": after the once-per-address question);
- * - `data-change-page`: a page change to the named page file.
+ * - `data-change-page`: a page change to the named page file;
+ * - `data-action="open-settings"`: the start page's settings button opens the settings feature.
  */
 
 let backAction: () => void = () => platform().pages.back();
@@ -21,6 +23,11 @@ export function setBackAction(action: () => void): void {
 }
 
 type OpenWindow = (url: string, isConfirm?: boolean, target?: string, options?: string, title?: string) => void;
+
+/** The settings feature is looked up by name: it may not be registered (unit tests). */
+function openSettings(): void {
+  (mod as (n: string) => { goIndex?: () => void } | undefined)('m_setting')?.goIndex?.();
+}
 
 function openWindow(url: string, isConfirm: boolean | undefined): void {
   const open = (CORE as unknown as { openWindow?: OpenWindow }).openWindow;
@@ -43,6 +50,9 @@ export function handleAction(event: Event): void {
   } else if (action === 'close-panel') {
     event.preventDefault();
     platform().pages.closePanel(panelId);
+  } else if (action === 'open-settings') {
+    event.preventDefault();
+    openSettings();
   } else if (el.dataset.openWindow !== undefined) {
     event.preventDefault();
     const url = el.getAttribute('href') ?? '';

@@ -98,6 +98,21 @@ describe('changePage', () => {
     expect(fake.pages.history()).toEqual(['index', 'm_blank', 'm_login', 'm_blank', 'm_login']);
   });
 
+  it.each([
+    ['a page file that cannot be loaded', () => undefined],
+    ['a page container that throws', (f: FakePlatform) => {
+      f.pages.change = () => { throw new Error('broken'); };
+    }],
+  ])('hides the indicator again after %s, leaving the page as it was', (_label, breakIt) => {
+    changePage('m_home');
+    breakIt(fake);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    changePage('m_nowhere');
+    errors.mockRestore();
+    expect(getActivePageUrl()).toBe('m_home');
+    expect(loadingVisible(fake)).toBe(false);
+  });
+
   it('goes through the blank page to the login page while offline', () => {
     changePage('m_home');
     CORE.isConnect = false;

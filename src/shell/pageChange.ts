@@ -85,9 +85,11 @@ export function changePage(url: string, options: PageChangeOptions = {}): void {
     // exception that still changes: through the blank page it is created anew.
     if (url === getActivePageUrl()) hideLoading();
     if (url === PageInfo.login.uri) pages.change(blankPageUri, CHANGE_OPTIONS);
-    pages.change(url, CHANGE_OPTIONS);
+    // A page file that cannot be loaded makes no page event, so nothing else would hide it.
+    if (pages.change(url, CHANGE_OPTIONS) === false) hideLoading();
   } catch (err) {
     log(`changePage err: ${String(err)}`);
+    hideLoading();
   }
 }
 

@@ -45,7 +45,7 @@ describe('a tapped notification', () => {
     expect(features.m_message.getMsgContent).not.toHaveBeenCalled();
   });
 
-  it.each([['99'], [undefined], [''], [43.5]])('of type %s opens its message on the content page', async (type) => {
+  it.each([['99'], [undefined], [''], [43.5], ['constructor'], ['__proto__']])('of type %s opens its message on the content page', async (type) => {
     showFirstPage();
     await flush();
     fake.push.tap({ type, messageId: '12' });

@@ -50,7 +50,9 @@ const FEATURE_BY_TYPE: Readonly<Record<string, string>> = {
 
 export function featureOfType(type: unknown): string | null {
   if (typeof type !== 'string' && typeof type !== 'number') return null;
-  return FEATURE_BY_TYPE[String(type).trim()] ?? null;
+  const code = String(type).trim();
+  // Own codes only: a type such as "constructor" is a message like any other unknown code.
+  return Object.hasOwn(FEATURE_BY_TYPE, code) ? FEATURE_BY_TYPE[code] : null;
 }
 
 /** A badge count from a payload or a reply: a positive whole number, else 0 (clears). */

@@ -12,6 +12,7 @@ export const texts = defineNamespace({
       fail: '報名失敗',
       hptNotPass_memo: '備註：未完成危險感知測驗',
     },
+    mustKnow: { car: '汽車駕照考試須知', motor: '機車駕照考試須知' },
   },
   en: {
     title: 'Test Registration',
@@ -23,5 +24,6 @@ export const texts = defineNamespace({
       fail: 'Registration Failed.',
       hptNotPass_memo: 'Remark: The Motorcycle Hazard Perception Test has not been completed.',
     },
+    mustKnow: { car: 'Test Instructions', motor: 'Test Instructions' },
   },
 });

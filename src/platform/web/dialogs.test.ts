@@ -53,6 +53,28 @@ describe('in-page dialogs', () => {
     expect(second).toHaveBeenCalled();
   });
 
+  it('show the next dialog even when the answered one\'s callback fails', () => {
+    dialogs.alert('first', () => { throw new Error('caller fault'); }, '', 'OK');
+    dialogs.alert('目前網路無連線', () => undefined, '提示訊息', '確定');
+    // An error thrown by a click listener is reported to the window, not to the clicking code.
+    const reported: unknown[] = [];
+    const swallow = (event: ErrorEvent) => {
+      reported.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', swallow);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      buttons()[0].click();
+    } finally {
+      window.removeEventListener('error', swallow);
+      consoleError.mockRestore();
+    }
+    expect(String(reported[0])).toContain('caller fault');
+    expect(open()!.textContent).toContain('目前網路無連線');
+    buttons()[0].click();
+  });
+
   it('prompt with a labelled input answers the button and the typed text', () => {
     const answer = vi.fn();
     dialogs.prompt('請輸入網站密碼', answer, '', ['取消', '確定']);

@@ -106,9 +106,13 @@ function show(spec: DialogSpec): void {
     backdrop.remove();
     openDialog = null;
     if (restore && restore.isConnected) restore.focus();
-    spec.answer(buttonIndex, typed);
-    const next = waiting.shift();
-    if (next) show(next);
+    try {
+      spec.answer(buttonIndex, typed);
+    } finally {
+      // A faulty callback must not hold back the dialogs waiting their turn.
+      const next = waiting.shift();
+      if (next) show(next);
+    }
   }
   document.addEventListener('keydown', onKey, true);
   document.body.append(backdrop);

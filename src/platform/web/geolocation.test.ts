@@ -46,4 +46,15 @@ describe('browser geolocation', () => {
     createWebGeolocation().getCurrentPosition(() => {}, error);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 2 }));
   });
+
+  it('fails once when the browser refuses the call outright', () => {
+    stubGeolocation(() => {
+      throw new Error('not allowed here');
+    });
+    const error = vi.fn();
+    createWebGeolocation().getCurrentPosition(() => {}, error, { timeout: 3000 });
+    vi.advanceTimersByTime(5000);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ code: 2 }));
+  });
 });

@@ -32,17 +32,22 @@ export function createWebGeolocation(): GeolocationFacility {
       if (options.timeout !== undefined && Number.isFinite(options.timeout)) {
         timer = setTimeout(() => fail({ code: GEO_TIMEOUT, message: 'position request timed out' }), Math.max(0, options.timeout));
       }
-      geo.getCurrentPosition(
-        (p) => {
-          const position: GeoPosition = {
-            coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy },
-            timestamp: p.timestamp,
-          };
-          settle(() => success(position));
-        },
-        (e) => fail({ code: e.code, message: e.message }),
-        options,
-      );
+      try {
+        geo.getCurrentPosition(
+          (p) => {
+            const position: GeoPosition = {
+              coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy },
+              timestamp: p.timestamp,
+            };
+            settle(() => success(position));
+          },
+          (e) => fail({ code: e.code, message: e.message }),
+          options,
+        );
+      } catch (e) {
+        // A call the browser refuses outright ends here, not again at the time-out.
+        fail({ code: GEO_POSITION_UNAVAILABLE, message: String(e) });
+      }
     },
   };
 }

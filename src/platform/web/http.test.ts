@@ -19,6 +19,22 @@ describe('the browser HTTPS client', () => {
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '{"a":1}' });
   });
 
+  it('answers once: an error thrown by the success callback is not reported as a failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 200 })));
+    const failed = vi.fn();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      createWebHttp().sendRequest(request, () => { throw new Error('caller fault'); }, failed);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(failed).not.toHaveBeenCalled();
+    expect(String(unhandled[0])).toContain('caller fault');
+  });
+
   it.each([
     ['an HTTP error', async () => new Response('busy', { status: 503 }), { status: 503, error: 'busy' }],
     ['no answer', async () => { throw new TypeError('Failed to fetch'); }, { status: 0 }],

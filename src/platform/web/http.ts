@@ -24,17 +24,20 @@ export function createWebHttp(): HttpFacility & { trustMode(): TrustMode } {
       const init: RequestInit = { method: req.method, headers, signal: controller.signal, credentials: 'omit' };
       if (req.method === 'POST') init.body = JSON.stringify(req.data ?? {});
       fetch(req.url, init)
-        .then(async (res) => {
+        .then(async (res): Promise<() => void> => {
           const data = await res.text();
           const replyHeaders: Record<string, string> = {};
           res.headers.forEach((value, name) => { replyHeaders[name.toLowerCase()] = value; });
-          clearTimeout(timer);
-          if (res.ok) success({ status: res.status, data, headers: replyHeaders } satisfies HttpResponse);
-          else failure({ status: res.status, error: data || res.statusText, headers: replyHeaders } satisfies HttpFailure);
+          if (res.ok) return () => success({ status: res.status, data, headers: replyHeaders } satisfies HttpResponse);
+          return () => failure({ status: res.status, error: data || res.statusText, headers: replyHeaders } satisfies HttpFailure);
         })
-        .catch((e: unknown) => {
+        .catch((e: unknown) => () => failure(timedOut
+          ? { status: -1, error: 'timeout' }
+          : { status: 0, error: String((e as Error)?.message ?? e) }))
+        // The answer is handed on outside the chain: a caller's own error must not turn into a second, failed answer.
+        .then((answer) => {
           clearTimeout(timer);
-          failure(timedOut ? { status: -1, error: 'timeout' } : { status: 0, error: String((e as Error)?.message ?? e) });
+          answer();
         });
     },
   };

@@ -110,7 +110,7 @@ describe('page container', () => {
     const original = console.error;
     console.error = () => undefined;
     try {
-      pages.change('nowhere');
+      expect(pages.change('nowhere')).toBe(false);
     } finally {
       console.error = original;
     }

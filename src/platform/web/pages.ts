@@ -92,11 +92,11 @@ export function createPageContainer(doc: Document = document): PageContainer {
     }
   }
 
-  function perform(url: string, options: ChangeOptions): void {
+  function perform(url: string, options: ChangeOptions): boolean {
     start();
-    if (active && urlOf(active) === url) return;
+    if (active && urlOf(active) === url) return true;
     const loaded = load(url);
-    if (!loaded) return;
+    if (!loaded) return false;
     const { page, fresh } = loaded;
     const prev = active;
     const info: PageEventInfo = { page, pageId: page.id, prevPageId: prev?.id ?? '' };
@@ -114,6 +114,7 @@ export function createPageContainer(doc: Document = document): PageContainer {
     // A new page starts at its top.
     (doc.scrollingElement ?? doc.documentElement).scrollTop = 0;
     fire('pageshow', info);
+    return true;
   }
 
   function leave(page: HTMLElement): void {
@@ -123,18 +124,22 @@ export function createPageContainer(doc: Document = document): PageContainer {
     else page.remove();
   }
 
-  function change(url: string, options: ChangeOptions = {}): void {
+  function change(url: string, options: ChangeOptions = {}): boolean {
     queue.push([url, options]);
-    if (changing) return;
+    if (changing) return true;
     changing = true;
+    // Not changing, so the queue held nothing before: the first change performed is this one.
+    let changed: boolean | undefined;
     try {
       while (queue.length > 0) {
         const [next, opts] = queue.shift()!;
-        perform(next, opts);
+        const done = perform(next, opts);
+        changed ??= done;
       }
     } finally {
       changing = false;
     }
+    return changed ?? true;
   }
 
   function findPanel(panelId: string): HTMLElement | null {
