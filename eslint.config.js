@@ -21,6 +21,12 @@ export default tseslint.config(
     },
   },
   {
+    // Product code never runs text as code (tests do, to prove that refused addresses stay refused).
+    files: ['src/**/*.ts', 'public/**/*.js'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error', 'no-script-url': 'error' },
+  },
+  {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

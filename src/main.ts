@@ -2,6 +2,7 @@ import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { Config } from './shell/config';
 import { CORE } from './shell/core';
+import { hostFacade, type HostFacade } from './shell/hostFacade';
 import { setStartupHooks } from './shell/startup';
 import { bindPushHandler, register } from './shell/push';
 import { Route } from './shell/route';
@@ -15,14 +16,14 @@ import './styles/start.css';
  */
 declare global {
   interface Window {
-    CORE: typeof CORE;
+    CORE: HostFacade | typeof CORE;
   }
 }
 
 const webPlatform = createWebPlatform({ appVersion: Config.version });
 installPlatform(webPlatform);
-// The native host calls operations of CORE by name.
-window.CORE = CORE;
+// The native host calls operations of CORE by name; a shipped app offers it only those.
+window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
 
 setStartupHooks({
   loadMsg: i18n.loadMsg,

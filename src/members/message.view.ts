@@ -26,6 +26,9 @@ function sanitize(markup: unknown, tags: string[], attrs: string[]): DocumentFra
   return DOMPurify.sanitize(typeof markup === 'string' ? markup : '', {
     ALLOWED_TAGS: tags,
     ALLOWED_ATTR: attrs,
+    // The app's delegated handlers act on data- attributes: a message must not carry its own.
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
     RETURN_DOM_FRAGMENT: true,
   }) ?? document.createDocumentFragment();

@@ -1,7 +1,7 @@
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall, type ServiceReply } from '../shell/request';
+import { serviceCall, showReplyError, type ServiceReply } from '../shell/request';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -56,6 +56,14 @@ export const m_announce = {
       keepLoading: true,
       checkSuccess: false,
       onSuccess: (reply) => {
+        // A refusal or a body that is not JSON opens no empty item page; an empty reply stays silent.
+        const unusable = typeof reply === 'string' ? reply !== '' : reply?.success === false;
+        if (unusable) {
+          m_announce.content = null;
+          CORE.hideLoading();
+          showReplyError(typeof reply === 'string' ? {} : reply);
+          return;
+        }
         m_announce.content = reply;
         if (page && reply && Object.keys(reply).length > 0) CORE.changePage(page);
         else CORE.hideLoading();

@@ -1,4 +1,5 @@
 import { CORE } from '../shell/core';
+import { showReplyError, type ServiceReply } from '../shell/request';
 import { h, replaceChildren } from '../shell/dom';
 import { formElement, t } from './paymentDom';
 
@@ -40,6 +41,13 @@ export function fetchBankList(request: BankListRequest): void {
   try {
     CORE.post(request.url, false, { uid: request.uid }, (reply: unknown) => {
       try {
+        // A refusal envelope or a body that is not a record is no list of banks.
+        if (!reply || typeof reply !== 'object' || Array.isArray(reply) || (reply as ServiceReply).success === false) {
+          request.owner.bankList = [];
+          refreshBankList([]);
+          showReplyError(reply && typeof reply === 'object' ? reply as ServiceReply : {});
+          return;
+        }
         request.owner.bankList = toBankEntries(reply);
         refreshBankList(request.owner.bankList);
         request.refill();

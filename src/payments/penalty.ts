@@ -103,6 +103,11 @@ function restrictRetry(): void {
   if (more) more.hidden = true;
 }
 
+/** A refusal, or a body that is not a record (empty, not JSON): the list cannot be told empty. */
+function notAnswered(reply: unknown): boolean {
+  return reply === null || typeof reply !== 'object' || (reply as { success?: unknown }).success === false;
+}
+
 /** One count and one row window of a list; answers that no longer belong to the page on screen draw nothing. */
 function fetchWindow(kind: ListKind): void {
   const serial = listSerial;
@@ -136,8 +141,8 @@ function fetchWindow(kind: ListKind): void {
     const window = { startRow: m_penalty.startRow, endRow: m_penalty.endRow };
     CORE.post(base + services.query, false, { ...who, ...window }, (reply: QueryReply | null) => {
       if (!current()) return;
-      if (reply?.success === false) {
-        refused(reply);
+      if (notAnswered(reply)) {
+        refused(reply ?? {});
         return;
       }
       const rows = Array.isArray(reply?.penaltyQueryPayVoList) ? (reply.penaltyQueryPayVoList as unknown[]) : [];
@@ -162,9 +167,9 @@ function fetchWindow(kind: ListKind): void {
 
   CORE.post(base + services.total, false, who, (reply: CountReply | null) => {
     if (!current()) return;
-    if (reply?.success === false) {
+    if (notAnswered(reply)) {
       m_penalty.totalCount = 0;
-      refused(reply);
+      refused(reply ?? {});
       return;
     }
     const count = positiveCount(reply?.totalCount);

@@ -37,7 +37,8 @@ function icsTime(date: Date): string {
 }
 
 function icsText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+  // A lone carriage return ends a line for many readers: it would let a message title add properties.
+  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /** The event as an iCalendar file (UTC times, a display alarm before the start). */

@@ -120,4 +120,19 @@ describe('window opening captured by the in-app browser', () => {
     expect(tabs).toHaveBeenCalledWith('https://elsewhere.example/', '_blank', 'noopener,noreferrer');
     expect(overlays()).toHaveLength(0);
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a blob address', 'blob:https://elsewhere.example/0d7c'],
+  ])('opens nothing for %s, and closing it still raises exit', (_case, url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const w = createWebInAppBrowser().open(url, '');
+    const exit = vi.fn();
+    w.addEventListener('exit', exit);
+    expect(open).not.toHaveBeenCalled();
+    expect(overlays()).toEqual([]);
+    w.close();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
 });

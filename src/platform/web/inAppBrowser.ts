@@ -44,7 +44,8 @@ function emitter() {
 /** A page in a new tab: nothing about it can be seen, so only the exit is raised, on close. */
 function tabWindow(open: Window['open'], url: string): InAppBrowserWindow {
   const events = emitter();
-  open(url, '_blank', 'noopener,noreferrer');
+  // Only web pages get a tab: a "javascript:" or "data:" address would run in a window the app made.
+  if (/^https?:/i.test(url)) open(url, '_blank', 'noopener,noreferrer');
   return {
     addEventListener: events.on,
     executeScript: (_code, callback) => callback?.([]),
