@@ -61,6 +61,11 @@ function setSwitch(value: PushFlag): void {
   else el.value = value;
 }
 
+/** A refusal, or a body that is not a record (empty, not JSON): nothing in it may set the switch. */
+function refusedOrUnreadable(reply: unknown): boolean {
+  return reply === null || typeof reply !== 'object' || (reply as ServiceReply).success === false;
+}
+
 function flagOf(value: unknown): PushFlag {
   return value === 'Y' ? 'Y' : 'N';
 }
@@ -184,7 +189,7 @@ export const pushRegistry = {
       checkSuccess: false,
       onSuccess: (reply: ServiceReply) => {
         CORE.hideLoading();
-        if (reply?.success === false) {
+        if (refusedOrUnreadable(reply)) {
           showReplyError(reply);
           return;
         }
@@ -202,7 +207,7 @@ export const pushRegistry = {
     serviceCall(Config.servicePath + pushRegistry.updatePushSettingService, { uid: currentProfile()?.uid, isPush: push }, {
       checkSuccess: false,
       onSuccess: (reply: ServiceReply) => {
-        if (reply?.success === false) {
+        if (refusedOrUnreadable(reply)) {
           showReplyError(reply);
           turnBack();
           return;
@@ -220,7 +225,7 @@ export const pushRegistry = {
     serviceCall(Config.servicePath + pushRegistry.getMemberInfoService, { uid: profile?.uid, birthday: profile?.birthday }, {
       checkSuccess: false,
       onSuccess: (reply: ServiceReply) => {
-        if (reply?.success === false) {
+        if (refusedOrUnreadable(reply)) {
           showReplyError(reply);
           return;
         }
