@@ -74,6 +74,8 @@ function showAlert(message: string, then?: () => void): void {
   CORE.showMessage(alertTitle(), okLabel(), message, then);
 }
 
+const BARE_KEY = /^[^\s{}[\]<>"]+$/;
+
 function showBusy(): void {
   showAlert(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
   CORE.hideLoading();
@@ -282,7 +284,8 @@ export const m_login = {
     };
     CORE.post(Config.servicePath + m_login.keyService, false, {}, (reply: unknown) => {
       const key = typeof reply === 'string' || typeof reply === 'number' ? String(reply).trim() : '';
-      if (key === '') {
+      // The key is one bare word: a refusal record or an error page must not become the cipher key.
+      if (key === '' || !BARE_KEY.test(key)) {
         keyFailed('empty key');
         return;
       }

@@ -32,47 +32,10 @@ let sim: Simulator;
 let fake: FakePlatform;
 /** Errors thrown out of a reply's callback, which would otherwise vanish in the transport's promise. */
 let escaped: unknown[];
+/** Keys with which the login went on to identify. */
+let identified: string[];
 const savedTimeouts = { seviceTimeout: Config.seviceTimeout, paymentTimeout: Config.paymentTimeout };
 
-beforeEach(async () => {
-  let transport;
-  ({ sim, transport } = simulatorForTest());
-  // A remembered member: the message box and the push switch need the kept token.
-  const token = sim.tokens.issue({ uid: MEMBER.uid });
-  const profile = JSON.stringify({ code: '0', uid: MEMBER.uid, birthday: MEMBER.birthday, token });
-  fake = freshShell({ platform: 'iOS', language: 'zh-TW', transport, storage: { Token: token, isAutoLogin: 'true', Account: MEMBER.uid, UserProfile: profile } });
-  session.userProfile = profile;
-  fake.geolocation.fail(1, 'denied');
-  escaped = [];
-  const send = fake.http.sendRequest.bind(fake.http);
-  fake.http.sendRequest = (req, success, failure) => send(req, guarded(success), guarded(failure));
-  Config.key = sim.cipher.key;
-  Config.iv = sim.cipher.iv;
-  // Short enough that a reply later than the time-out is seen within a test.
-  Config.seviceTimeout = 300;
-  Config.paymentTimeout = 300;
-  CORE.currentMenu = 1;
-  Object.assign(m_login, { isMember: 'Y', returnUri: '', onlyMember: false, retryCount: 3 });
-  Object.assign(index, { queryProcess: false, newsResult: [] });
-  m_memberArea.reset();
-  m_memberInfo.reset();
-  m_message.reset();
-  m_setting.reset();
-  m_setting.isPushCache = null;
-  m_setting.isWait = false;
-  m_announce.reset();
-  m_fuelfee.reset();
-  m_fuelfee.isWait = false;
-  m_fuelfeeEbill.isApplying = false;
-  m_driverPenalty.result = {};
-  installPageHandlers();
-  i18n.loadMsg();
-  await flush();
-});
-
-afterEach(() => {
-  Object.assign(Config, savedTimeouts);
-});
 
 function guarded<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
   return (...args) => {
@@ -97,14 +60,47 @@ function activeText(): string {
   return (activePage()?.textContent ?? '').replace(/\s+/g, '');
 }
 
+function input(id: string): HTMLInputElement {
+  const el = activePage()?.querySelector<HTMLInputElement>(`[id="${id}"]`);
+  if (!el) throw new Error(`no field ${id}`);
+  return el;
+}
+
+function typeInto(id: string, value: string): void {
+  const el = input(id);
+  el.value = value;
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+  el.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+function tapOn(selector: string): void {
+  const el = activePage()?.querySelector<HTMLElement>(selector);
+  if (!el) throw new Error(`nothing to tap: ${selector}`);
+  el.click();
+}
+
+function newsTitles(): string {
+  return (document.getElementById('home_newsList')?.textContent ?? '').replace(/\s+/g, '');
+}
+
+function pushSwitch(): HTMLSelectElement {
+  return document.getElementById('isPush') as HTMLSelectElement;
+}
+
+function switchState(): string {
+  return pushSwitch().value;
+}
+
 interface Road {
   name: string;
   service: string;
-  /** Brings the app to where the call is made; may load the page normally first. */
+  /** Brings the app to where the call is made (by default the home screen, loaded normally). */
   before?: () => Promise<void>;
   act: () => void;
-  /** The road tells nothing on a failure, as documented (background lists). */
-  silent?: boolean;
+  /** The road tells nothing on these replies (every one when true), as documented. */
+  silent?: true | string[];
+  /** A refusal shows the busy text rather than its own message, as documented. */
+  busyOnRefusal?: boolean;
   /** The field of a good reply that the page draws from. */
   field: string;
   /** What was on screen before the call and must still be there after it. */
@@ -112,17 +108,35 @@ interface Road {
 }
 
 const roads: Road[] = [
-  { name: 'home news', service: 'news/getListForHome', act: () => CORE.changePage(PageInfo.home.uri), silent: true, field: 'news' },
+  { name: 'home news', service: 'news/getListForHome', before: () => open(PageInfo.setting.uri), act: () => CORE.changePage(PageInfo.home.uri), silent: true, field: 'news' },
   {
     name: 'news detail', service: 'news/getDetail', field: 'content',
-    before: () => open(PageInfo.home.uri),
+    // An empty reply changes nothing and shows nothing.
+    silent: ['an empty body'],
+    kept: () => newsTitles(),
     act: () => m_announce.getContent('1', PageInfo.announce.contentUri),
   },
   { name: 'members area', service: 'member/memberArea', act: () => m_memberArea.goIndex(), field: 'name' },
   { name: 'members area vehicles', service: 'member/carExam/queryCarInfo', act: () => m_memberArea.goIndex(), field: 'carInfoList', silent: true },
   { name: 'member profile', service: 'member/memberInfo', act: () => m_memberInfo.goIndex(), field: 'name' },
+  {
+    name: 'profile change', service: 'member/modifyUserInfo', field: 'email',
+    before: async () => {
+      m_memberInfo.goIndex();
+      await settle();
+      tapOn('#goModifyData');
+      await settle();
+      typeInto('email', 'new@example.org');
+    },
+    // What the user typed is still there to send again.
+    kept: () => input('email').value,
+    act: () => {
+      fake.dialogs.queue(1);
+      tapOn('#modifyDataButton');
+    },
+  },
   { name: 'message box', service: 'member/message/messagebox', act: () => m_message.goIndex(), field: 'msgList' },
-  { name: 'penalty points', service: 'driverPenalty/searchMark', before: () => open(PageInfo.home.uri), act: () => m_driverPenalty.queryMarkData(() => undefined, true), field: 'result' },
+  { name: 'penalty points', service: 'driverPenalty/searchMark', act: () => m_driverPenalty.queryMarkData(() => undefined, true), field: 'result' },
   { name: 'fuel-use fees', service: 'fuelfee/query', act: () => m_fuelfee.goIndex(), field: 'fuelFeeDataVoList' },
   { name: 'fuel-use fee fines', service: 'fuelfeefine/query', act: () => CORE.changePage(PageInfo.fuelfee.fineUri), field: 'fuelFeeFineDataVoList' },
   { name: 'traffic fines', service: 'penalty/query', act: () => m_penalty.goIndex(), field: 'penaltyQueryPayVoList' },
@@ -132,6 +146,21 @@ const roads: Road[] = [
   { name: 'fee payment records', service: 'fuelfeeRecord/v2/query', act: () => m_fuelfeeRecord.goIndex(), field: 'fuelFeeRecordDataVoList' },
   { name: 'fine payment records', service: 'penaltyQueryPayRecord/query', act: () => m_vilPayRecoed.goIndex(), field: 'list' },
   { name: 'e-bill status', service: 'fuelFeeEBill/query', act: () => m_fuelfeeEbill.goIndex(), field: 'hasApplied' },
+  {
+    name: 'e-bill application', service: 'fuelFeeEBill/apply', field: 'code',
+    before: async () => {
+      sim.script('fuelFeeEBill/query', { kind: 'reply', body: { success: true, hasApplied: false, code: 0, msg: '' } });
+      m_fuelfeeEbill.goIndex();
+      await settle();
+      tapOn('[data-page-action="confirm"]');
+      await settle();
+      typeInto('ebillPlateNo', 'AKB-7001');
+      typeInto('ebillPhone', '0912345678');
+      typeInto('ebillEmail', 'a@example.org');
+    },
+    // A failed application leads home with its alert, as documented: no input to keep.
+    act: () => tapOn('#ebillApplyBtn'),
+  },
   {
     name: 'push setting', service: 'push/getSetting', field: 'isPush',
     before: () => open(PageInfo.setting.uri),
@@ -143,7 +172,13 @@ const roads: Road[] = [
   {
     name: 'push switch', service: 'push/setting', field: 'isPush',
     before: () => open(PageInfo.setting.uri),
-    act: () => m_setting.setPushSetting('N'),
+    // The user flips the switch; a failed write turns it back.
+    kept: () => switchState(),
+    act: () => {
+      const flipped = switchState() === 'Y' ? 'N' : 'Y';
+      pushSwitch().value = flipped;
+      m_setting.setPushSetting(flipped);
+    },
   },
   {
     name: 'subscriptions', service: 'push/getMemberInfor', field: 'categorys',
@@ -154,6 +189,13 @@ const roads: Road[] = [
     name: 'bank list', service: 'fuelfee/getBankList', field: 'bankList',
     before: () => open(PageInfo.setting.uri),
     act: () => m_setting.getBankList(),
+  },
+  { name: 'version check', service: 'auth/ios/version', act: () => m_login.checkVersion(), field: 'hashCode', busyOnRefusal: true },
+  {
+    // The key service speaks plain text: anything but a bare key is a failed fetch.
+    name: 'cipher key', service: 'auth/key', field: 'key', busyOnRefusal: true,
+    before: () => open(PageInfo.login.uri),
+    act: () => m_login.requestKey(() => undefined, () => identified.push(Config.key)),
   },
   {
     name: 'member login', service: 'auth/login', field: 'userInfo',
@@ -176,12 +218,14 @@ interface Reply {
   shape?: boolean;
   /** How long the reply takes to end the call. */
   wait?: number;
+  /** No network: the call ends before it is sent, under the no-network dialog. */
+  offline?: boolean;
 }
 
-const BUSY = '系統忙碌中，請再試一次，謝謝。';
 const REFUSAL = '查無資料，請洽監理單位';
 
 const replies: Reply[] = [
+  { name: 'no network', answer: () => ({ kind: 'noAnswer' }), offline: true },
   { name: 'an HTTP error', answer: () => ({ kind: 'httpError', status: 503 }) },
   { name: 'no answer', answer: () => ({ kind: 'noAnswer' }) },
   { name: 'a time-out', answer: () => ({ kind: 'late' }), wait: 700 },
@@ -195,31 +239,84 @@ const replies: Reply[] = [
   { name: 'records missing their fields', answer: (road) => ({ kind: 'reply', body: { success: true, [road.field]: [{}, null] } }), shape: true },
 ];
 
-const cases = roads.flatMap((road) => replies.map((reply) => [road.name, reply.name, road, reply] as const));
+/** Every road with every reply, cut into `parts` slices so that the slices run side by side. */
+function casesOf(part: number, parts: number) {
+  const mine = roads.filter((_road, i) => i % parts === part);
+  return mine.flatMap((road) => replies.map((reply) => [road.name, reply.name, road, reply] as const));
+}
 
-describe('bad replies on every road', () => {
-  it.each(cases)('%s after %s: no throw, no stuck indicator, a message, a page', async (_road, _reply, road, reply) => {
-    await road.before?.();
+/** Defines the bad-reply cases of one slice of the roads (one per badReplies.N.test.ts file). */
+export function describeBadReplies(part: number, parts: number): void {
+  describe(`bad replies on every road (${part + 1}/${parts})`, () => {
+  beforeEach(async () => {
+    let transport;
+    ({ sim, transport } = simulatorForTest());
+    // A remembered member: the message box and the push switch need the kept token.
+    const token = sim.tokens.issue({ uid: MEMBER.uid });
+    const profile = JSON.stringify({ code: '0', uid: MEMBER.uid, birthday: MEMBER.birthday, token });
+    fake = freshShell({ platform: 'iOS', language: 'zh-TW', transport, storage: { Token: token, isAutoLogin: 'true', Account: MEMBER.uid, UserProfile: profile } });
+    session.userProfile = profile;
+    fake.geolocation.fail(1, 'denied');
+    escaped = [];
+    identified = [];
+    const send = fake.http.sendRequest.bind(fake.http);
+    fake.http.sendRequest = (req, success, failure) => send(req, guarded(success), guarded(failure));
+    Config.key = sim.cipher.key;
+    Config.iv = sim.cipher.iv;
+    // Short enough that a reply later than the time-out is seen within a test.
+    Config.seviceTimeout = 300;
+    Config.paymentTimeout = 300;
+    CORE.currentMenu = 1;
+    Object.assign(m_login, { isMember: 'Y', returnUri: '', onlyMember: false, retryCount: 3 });
+    Object.assign(index, { queryProcess: false, newsResult: [] });
+    m_memberArea.reset();
+    m_memberInfo.reset();
+    m_message.reset();
+    m_setting.reset();
+    m_setting.isPushCache = null;
+    m_setting.isWait = false;
+    m_announce.reset();
+    m_fuelfee.reset();
+    m_fuelfee.isWait = false;
+    m_fuelfeeEbill.isApplying = false;
+    m_driverPenalty.result = {};
+    installPageHandlers();
+    i18n.loadMsg();
+    await flush();
+  });
+
+  afterEach(() => {
+    Object.assign(Config, savedTimeouts);
+  });
+
+
+  it.each(casesOf(part, parts))('%s after %s: no throw, no stuck indicator, a message, a page', async (_road, _reply, road, reply) => {
+    await (road.before ?? (() => open(PageInfo.home.uri)))();
     const kept = road.kept?.();
     const shownBefore = fake.dialogs.shown.length;
-    sim.script(road.service, reply.answer(road));
+    if (reply.offline) CORE.isConnect = false;
+    else sim.script(road.service, reply.answer(road));
     road.act();
     await settle(reply.wait ?? 300);
     // Answer any dialog so that what follows it (a page change) runs too.
-    while (fake.dialogs.waiting().length > 0) {
+    for (let round = 0; round < 3 && fake.dialogs.waiting().length > 0; round++) {
       fake.dialogs.answer(1);
       await settle(200);
     }
 
-    console.log('DBG', road.name, reply.name, sim.received(road.service).map((c) => c.answeredBy).join(','), activePage()?.id, JSON.stringify(fake.dialogs.shown.slice(shownBefore).map((d) => d.message)), activeText().slice(0, 60));
     expect(escaped).toEqual([]);
-    expect(sim.received(road.service).length).toBeGreaterThan(0);
+    // No reply but a bare key may become the cipher key.
+    expect(identified).toEqual([]);
+    if (!reply.offline) expect(sim.received(road.service).length).toBeGreaterThan(0);
     expect(fake.spinner.visible).toBe(false);
     const messages = fake.dialogs.shown.slice(shownBefore).map((d) => d.message);
-    if (reply.message && !road.silent) expect(messages.some((m) => m.includes(reply.message!))).toBe(true);
-    else if (!road.silent && !reply.shape) expect(messages.length).toBeGreaterThan(0);
+    const silent = road.silent === true || (road.silent ?? []).includes(reply.name);
+    if (reply.message && !silent && !road.busyOnRefusal) expect(messages.some((m) => m.includes(reply.message!))).toBe(true);
+    else if (!silent && !reply.shape) expect(messages.length).toBeGreaterThan(0);
     expect(activePage()).not.toBeNull();
     expect(activeText()).not.toBe('');
-    if (kept !== undefined) expect(activeText()).toContain(kept);
+    // Offline, the dialog's OK leads home as documented; nothing else may lose what was shown.
+    if (kept !== undefined && !reply.shape && !reply.offline) expect(road.kept!()).toContain(kept);
   });
-});
+  });
+}

@@ -1,0 +1,3 @@
+import { describeBadReplies } from './badReplies';
+
+describeBadReplies(4, 6);
