@@ -16,6 +16,8 @@ interface BenchContext {
   sim: SimControl;
   /** A fresh profile with the app started and its version check answered. */
   startedApp(): Promise<Page>;
+  /** Runs one measurement in a page of a fresh phone-sized profile, closed afterwards. */
+  inNewPage<T>(measure: (page: Page) => Promise<T>): Promise<T>;
 }
 
 interface BenchRow {
@@ -32,9 +34,7 @@ const rows: BenchRow[] = [
     name: 'start-up: navigation to the version check reply',
     runs: 9,
     async measure(ctx) {
-      const context = await newPhoneContext(ctx.browser);
-      try {
-        const page = await context.newPage();
+      return ctx.inNewPage(async (page) => {
         const reply = page.waitForResponse((r) => VERSION_CALL.test(new URL(r.url()).pathname));
         await page.goto(`${ctx.url}/`);
         await (await reply).finished();
@@ -43,39 +43,29 @@ const rows: BenchRow[] = [
           const entry = performance.getEntriesByType('resource').find((e) => /auth\/(ios|android)\/version$/.test(e.name));
           return (entry as PerformanceResourceTiming).responseEnd;
         });
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
   {
     name: 'navigation to home shown (first start: the privacy notice)',
     runs: 9,
     async measure(ctx) {
-      const context = await newPhoneContext(ctx.browser);
-      try {
-        const page = await context.newPage();
+      return ctx.inNewPage(async (page) => {
         await page.goto(`${ctx.url}/`);
         return await firstScreenShown(page, 'disclaimerPage');
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
   {
     name: 'navigation to home shown (remembered start)',
     runs: 9,
     async measure(ctx) {
-      const context = await newPhoneContext(ctx.browser);
-      try {
-        const page = await context.newPage();
+      return ctx.inNewPage(async (page) => {
         await page.goto(`${ctx.url}/`);
         await rememberMember(page);
         await page.reload();
         return await firstScreenShown(page, 'homePage');
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
   {
@@ -202,6 +192,14 @@ async function main(): Promise<void> {
       await (await reply).finished();
       await page.waitForFunction(() => typeof (window as any).CORE?.encryptData === 'function');
       return page;
+    },
+    async inNewPage(measure) {
+      const context = await newPhoneContext(browser);
+      try {
+        return await measure(await context.newPage());
+      } finally {
+        await context.close();
+      }
     },
   };
   const results: { name: string; runs: number; median: number; min: number; max: number }[] = [];
