@@ -33,3 +33,33 @@ export interface GeolocationFacility {
     options?: GeoPositionOptions,
   ): void;
 }
+
+/** The one ending of a position request: whichever of answer, failure or time-out comes first. */
+export interface SingleEnding {
+  /** Runs `end` when the request has not ended yet; answers whether it did. */
+  settle(end: () => void): boolean;
+  /** Ends the request with `onTimeout` after `ms` milliseconds (no limit when absent or infinite). */
+  startTimeout(ms: number | undefined, onTimeout: () => void): void;
+  readonly settled: boolean;
+}
+
+export function singleEnding(): SingleEnding {
+  let settled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = (end: () => void): boolean => {
+    if (settled) return false;
+    settled = true;
+    if (timer !== undefined) clearTimeout(timer);
+    end();
+    return true;
+  };
+  return {
+    settle,
+    startTimeout(ms, onTimeout) {
+      if (ms !== undefined && Number.isFinite(ms)) timer = setTimeout(() => settle(onTimeout), Math.max(0, ms));
+    },
+    get settled() {
+      return settled;
+    },
+  };
+}

@@ -4,7 +4,7 @@
  * request with its own timer; each request settles exactly once.
  */
 import { platform } from '../platform';
-import { GEO_POSITION_UNAVAILABLE, GEO_TIMEOUT, type GeoPositionError } from '../platform/geolocation';
+import { GEO_POSITION_UNAVAILABLE, GEO_TIMEOUT, singleEnding, type GeoPositionError } from '../platform/geolocation';
 
 /** The position the native service hands over: flat coordinates and the time of the fix. */
 export interface NativePositionVo {
@@ -70,27 +70,17 @@ export const newGeolocationPlugin = {
       return;
     }
 
-    let ended = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const end = (): boolean => {
-      if (timer !== undefined) clearTimeout(timer);
-      if (ended) return false;
-      ended = true;
-      return true;
-    };
-    const fail = (failure: GeoPositionError) => {
-      if (end()) error?.(failure);
-    };
+    const request = singleEnding();
+    const fail = (failure: GeoPositionError) => request.settle(() => error?.(failure));
 
-    if (Number.isFinite(opts.timeout)) {
-      timer = setTimeout(() => fail({ code: GEO_TIMEOUT, message: LOCATION_TIMEOUT_MESSAGE }), opts.timeout);
-    }
+    request.startTimeout(opts.timeout, () => error?.({ code: GEO_TIMEOUT, message: LOCATION_TIMEOUT_MESSAGE }));
     try {
       platform().bridge.exec(
         (position: NativePositionVo) => {
-          if (!end()) return;
-          lastPosition = position;
-          success(position);
+          request.settle(() => {
+            lastPosition = position;
+            success(position);
+          });
         },
         (err) => fail(failureFrom(err)),
         'LocationServicePlugin',

@@ -1,4 +1,4 @@
-import { GEO_TIMEOUT, type GeoPosition, type GeolocationFacility, type GeoPositionError, type GeoPositionOptions } from '../geolocation';
+import { GEO_TIMEOUT, singleEnding, type GeoPosition, type GeolocationFacility, type GeoPositionError, type GeoPositionOptions } from '../geolocation';
 
 type Script =
   | { kind: 'answer'; position: GeoPosition; delayMs: number }
@@ -40,37 +40,25 @@ export function createFakeGeolocation(): FakeGeolocation {
     },
     getCurrentPosition(success, error, options = {}) {
       fake.requests.push({ ...options });
-      let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const settle = (fn: () => void) => {
-        if (settled) return;
-        settled = true;
-        if (timer !== undefined) clearTimeout(timer);
-        fn();
-      };
+      const request = singleEnding();
 
       const maximumAge = options.maximumAge ?? 0;
       if (held && maximumAge > 0 && Date.now() - held.timestamp <= maximumAge) {
         const cached = held;
-        setTimeout(() => settle(() => success(cached)), 0);
+        setTimeout(() => request.settle(() => success(cached)), 0);
         return;
       }
       fake.fixes++;
-      if (options.timeout !== undefined && Number.isFinite(options.timeout)) {
-        timer = setTimeout(
-          () => settle(() => error({ code: GEO_TIMEOUT, message: 'Timeout expired' })),
-          Math.max(0, options.timeout),
-        );
-      }
+      request.startTimeout(options.timeout, () => error({ code: GEO_TIMEOUT, message: 'Timeout expired' }));
       const current = script;
       if (current.kind === 'never') return;
       setTimeout(() => {
         if (current.kind === 'answer') {
           const position = { coords: { ...current.position.coords }, timestamp: Date.now() };
-          if (!settled) held = position;
-          settle(() => success(position));
+          if (!request.settled) held = position;
+          request.settle(() => success(position));
         } else {
-          settle(() => error({ ...current.failure }));
+          request.settle(() => error({ ...current.failure }));
         }
       }, current.delayMs);
     },

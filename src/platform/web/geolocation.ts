@@ -1,6 +1,7 @@
 import {
   GEO_POSITION_UNAVAILABLE,
   GEO_TIMEOUT,
+  singleEnding,
   type GeoPosition,
   type GeolocationFacility,
   type GeoPositionError,
@@ -14,24 +15,15 @@ import {
 export function createWebGeolocation(): GeolocationFacility {
   return {
     getCurrentPosition(success, error, options = {}) {
-      let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const settle = (fn: () => void) => {
-        if (settled) return;
-        settled = true;
-        if (timer !== undefined) clearTimeout(timer);
-        fn();
-      };
-      const fail = (failure: GeoPositionError) => settle(() => error(failure));
+      const request = singleEnding();
+      const fail = (failure: GeoPositionError) => request.settle(() => error(failure));
 
       const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
       if (!geo) {
         fail({ code: GEO_POSITION_UNAVAILABLE, message: 'geolocation is not available in this browser' });
         return;
       }
-      if (options.timeout !== undefined && Number.isFinite(options.timeout)) {
-        timer = setTimeout(() => fail({ code: GEO_TIMEOUT, message: 'position request timed out' }), Math.max(0, options.timeout));
-      }
+      request.startTimeout(options.timeout, () => error({ code: GEO_TIMEOUT, message: 'position request timed out' }));
       try {
         geo.getCurrentPosition(
           (p) => {
@@ -39,7 +31,7 @@ export function createWebGeolocation(): GeolocationFacility {
               coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy },
               timestamp: p.timestamp,
             };
-            settle(() => success(position));
+            request.settle(() => success(position));
           },
           (e) => fail({ code: e.code, message: e.message }),
           options,
