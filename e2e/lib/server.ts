@@ -24,8 +24,8 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
-/** Serves a built app (default dist-e2e/) with `vite preview`, the simulator mounted beside it. */
-export async function serveBuiltApp(outDir = 'dist-e2e'): Promise<RunningApp> {
+/** Serves a built app (default dist-e2e/, or `E2E_DIST`) with `vite preview`, the simulator mounted beside it. */
+export async function serveBuiltApp(outDir = process.env.E2E_DIST ?? 'dist-e2e'): Promise<RunningApp> {
   if (!existsSync(resolve(ROOT, outDir, 'index.html'))) {
     throw new Error(`${outDir}/index.html is missing: run \`npm run build:e2e\` first`);
   }

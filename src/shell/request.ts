@@ -34,6 +34,23 @@ export interface ServiceCallOptions<R = ServiceReply> {
   onSuccess: (reply: R) => void;
   onRefused?: (reply: R) => void;
   onFailure?: (failure: ServiceFailure) => void;
+  /**
+   * Stale-reply guard: a later call with the same key drops this call's reply (no callback, no
+   * alert), so an older list never overwrites a newer one. Use the feature and query name,
+   * e.g. 'm_exam.slots'.
+   */
+  latest?: string;
+}
+
+const latestCall = new Map<string, number>();
+let callCount = 0;
+
+/** True while no later call of the same guard key was made. */
+function currentGuard(key: string | undefined): () => boolean {
+  if (key === undefined) return () => true;
+  const mine = ++callCount;
+  latestCall.set(key, mine);
+  return () => latestCall.get(key) === mine;
 }
 
 /** The reply's own message in an alert (a back-end text, shown as text). */
@@ -56,8 +73,10 @@ export function showServiceFailure(failure: ServiceFailure, then?: () => void): 
 
 export function serviceCall<R = ServiceReply>(url: string, data: unknown, options: ServiceCallOptions<R>): void {
   const { member = false, timeout, loading, keepLoading = false, checkSuccess = true } = options;
+  const isCurrent = currentGuard(options.latest);
   if (loading !== false) CORE.showLoading(loading);
   const onReply: ReplyCallback = (reply: R) => {
+    if (!isCurrent()) return;
     const refused = checkSuccess && (reply as ServiceReply | null)?.success !== true;
     if (!keepLoading || refused) CORE.hideLoading();
     if (refused) {
@@ -68,6 +87,7 @@ export function serviceCall<R = ServiceReply>(url: string, data: unknown, option
     options.onSuccess(reply);
   };
   const onError: FailureCallback = (failure) => {
+    if (!isCurrent()) return;
     CORE.hideLoading();
     showServiceFailure(failure);
     options.onFailure?.(failure);
