@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import { simulatorPlugin } from './sim/vitePlugin';
+import { precompressPlugin } from './build/precompress';
+import { textTablesPlugin } from './build/textTables';
 
 // The dev server injects styles inline for hot reload; only there may the policy allow them.
 // Built apps keep the strict policy of index.html.
@@ -16,7 +18,7 @@ function devStylePolicy(): Plugin {
 // The simulator is mounted on the dev and preview servers only; it never ends up in dist/.
 export default defineConfig({
   base: './',
-  plugins: [simulatorPlugin(), devStylePolicy()],
+  plugins: [simulatorPlugin(), devStylePolicy(), textTablesPlugin(), precompressPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

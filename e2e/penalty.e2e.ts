@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { checkA11y, shot, useE2e, waitForPage } from './lib';
 
 /** The sample member with 25 payable fines and 3 that cannot be paid online. */
-const MEMBER = { uid: 'E102030403', password: 'Mvdis@1234' };
+const MEMBER = { uid: 'E102030403', password: 'Tarvo@1234' };
 const POINTS = '您近一年半內汽車駕照共記3點，機車駕照共記2點';
 
 /** Answers the dialog on screen with the named button. */

@@ -53,110 +53,22 @@
  *   sim.script(service, { kind: 'reply', body: {...} })     // a fixed reply
  *   sim.received('fuelfee/query')                           // what arrived, deciphered
  */
-import { decipher, encipher, randomKeyText, type CipherParams } from './crypto';
+import { encipher, randomKeyText, type CipherParams } from './crypto';
 import cipherDefaults from './data/cipher.json';
+import { TokenService } from './tokens';
+import type {
+  Fields, Identity, Language, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall, ServiceHandler, ServiceOptions,
+  ServiceReply,
+} from './types';
+import { decipherRecord, isSuccess, lowerCaseKeys, parseBody, raw } from './wire';
 
-export type Fields = Record<string, any>;
+export type {
+  Fields, Identity, Language, MemberSession, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall, ServiceHandler,
+  ServiceOptions, ServiceReply,
+} from './types';
+export { TokenService } from './tokens';
+export { ENCIPHERED_FIELDS } from './wire';
 
-export interface Identity {
-  /** Deciphered login ID (the citizen's ID number). */
-  loginId: string;
-  isMember: boolean;
-  /** 1 Android, 2 iOS, 3 any other platform. */
-  device: number;
-}
-
-export interface MemberSession {
-  uid: string;
-  [extra: string]: unknown;
-}
-
-export type Language = 'zh-TW' | 'en-US';
-
-export interface ServiceCall {
-  service: string;
-  method: 'GET' | 'POST';
-  /** Request body (POST) or query (GET), deciphered, without the identity fields and `randomCode`. */
-  fields: Fields;
-  identity: Identity | null;
-  /** The per-login IV the app used (Base64), or null for the static IV. */
-  randomCode: string | null;
-  /** Lower-case header names. */
-  headers: Record<string, string>;
-  language: Language;
-  /** Value of the "token" request header, or null. */
-  token: string | null;
-  /** The member behind a valid token; set for services registered with `member: true`. */
-  member: MemberSession | null;
-  /** For wildcard routes ('barcode/*'): the part of the path the '*' matched. */
-  rest: string;
-}
-
-export interface ServiceReply {
-  body: unknown;
-  status?: number;
-  headers?: Record<string, string>;
-  contentType?: string;
-}
-
-export type ServiceHandler = (call: ServiceCall, sim: Simulator) => ServiceReply | Promise<ServiceReply>;
-
-export interface ServiceOptions {
-  method?: 'GET' | 'POST';
-  /** Check the member token before the handler and renew it on success. */
-  member?: boolean;
-}
-
-/** How the next call(s) of a service are answered instead of by its handler. */
-export type ScriptedAnswer =
-  | { kind: 'key'; key?: string }
-  | { kind: 'httpError'; status?: number; body?: string }
-  | { kind: 'late'; delayMs?: number }
-  | { kind: 'empty' }
-  | { kind: 'notJson'; text?: string }
-  | { kind: 'noAnswer' }
-  | { kind: 'reply'; body: unknown; status?: number; headers?: Record<string, string> };
-
-/** An HTTP request as it reaches the simulator. `path` is the service name, without the base URL. */
-export interface RawRequest {
-  method: string;
-  path: string;
-  query?: Record<string, string>;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-export interface RawReply {
-  status: number;
-  headers: Record<string, string>;
-  body: string | Uint8Array;
-  /** Answer this many milliseconds late (`null` delay: past whatever timeout the client set). */
-  delayMs: number | null;
-  /** Close the connection without an answer. */
-  noAnswer: boolean;
-}
-
-export interface ReceivedCall {
-  service: string;
-  method: string;
-  headers: Record<string, string>;
-  /** The body text as sent. */
-  rawBody: string;
-  /** The body (or query) as sent, parsed, still enciphered. */
-  sent: unknown;
-  /** Deciphered fields (without identity fields); null when the body was not a JSON object. */
-  fields: Fields | null;
-  identity: Identity | null;
-  randomCode: string | null;
-  /** Dotted paths of enciphered fields that did not decipher. */
-  badFields: string[];
-  /** What answered: 'handler', a scripted kind, 'decipherError', 'auth', 'notFound', 'badRequest'. */
-  answeredBy: string;
-  at: number;
-}
-
-/** The fields whose values the app sends enciphered (top level and inside `paymentInfoVo`). */
-export const ENCIPHERED_FIELDS: readonly string[] = ['uid', 'account', 'creditCardNo', 'password', 'payId', 'pcode', 'loginId'];
 const IDENTITY_FIELDS = ['loginId', 'isMember', 'device'];
 
 const MAX_LOGGED_CALLS = 2000;
@@ -175,57 +87,6 @@ export function fail(errorMessage: string, errorCode = '', fields: Fields = {}):
 /** Picks the Chinese or English text for the caller's language. */
 export function t(call: Pick<ServiceCall, 'language'>, zh: string, en: string): string {
   return call.language === 'en-US' ? en : zh;
-}
-
-type TokenCheck = { ok: true; session: MemberSession } | { ok: false; code: 'AUTH001' | 'AUTH002' | 'AUTH003' };
-
-/** Member tokens shared by the identification and member services. */
-export class TokenService {
-  private readonly issued = new Map<string, { session: MemberSession; expiresAt: number; revoked: boolean }>();
-  /** Lifetime of a token in milliseconds. */
-  ttlMs = 30 * 60 * 1000;
-
-  constructor(private readonly now: () => number) {}
-
-  issue(session: MemberSession): string {
-    const token = `mt.${randomKeyText(32)}`;
-    this.issued.set(token, { session: { ...session }, expiresAt: this.now() + this.ttlMs, revoked: false });
-    return token;
-  }
-
-  verify(token: string | null | undefined): TokenCheck {
-    const entry = token ? this.issued.get(token) : undefined;
-    if (!entry) return { ok: false, code: 'AUTH001' };
-    if (entry.revoked) return { ok: false, code: 'AUTH003' };
-    if (this.now() >= entry.expiresAt) return { ok: false, code: 'AUTH002' };
-    return { ok: true, session: entry.session };
-  }
-
-  /**
-   * A fresh token for the same member. The old one stays valid until it expires: a member who is
-   * not remembered keeps sending the token of the login.
-   */
-  renew(token: string): string | null {
-    const check = this.verify(token);
-    return check.ok ? this.issue(check.session) : null;
-  }
-
-  /** Revokes one token, or every token of a member when given a uid. */
-  revoke(tokenOrUid: { token: string } | { uid: string }): void {
-    for (const [tok, entry] of this.issued) {
-      if ('token' in tokenOrUid ? tok === tokenOrUid.token : entry.session.uid === tokenOrUid.uid) entry.revoked = true;
-    }
-  }
-
-  /** Makes a token expired now (for tests of the expiry path). */
-  expire(token: string): void {
-    const entry = this.issued.get(token);
-    if (entry) entry.expiresAt = this.now();
-  }
-
-  clear(): void {
-    this.issued.clear();
-  }
 }
 
 interface Route {
@@ -455,56 +316,4 @@ export class Simulator {
         return raw(answer.status ?? 200, { body: answer.body, headers: answer.headers });
     }
   }
-}
-
-function decipherRecord(rec: Fields, params: CipherParams, path: string, bad: string[]): Fields {
-  const out: Fields = {};
-  for (const [name, value] of Object.entries(rec)) {
-    if (ENCIPHERED_FIELDS.includes(name) && value !== null && value !== undefined) {
-      const plain = typeof value === 'string' ? decipher(value, params) : null;
-      if (plain === null) bad.push(path + name);
-      out[name] = plain ?? value;
-    } else if (name === 'paymentInfoVo' && value && typeof value === 'object' && !Array.isArray(value)) {
-      out[name] = decipherRecord(value, params, `${path}${name}.`, bad);
-    } else {
-      out[name] = value;
-    }
-  }
-  return out;
-}
-
-function parseBody(text: string): { ok: true; value: Fields } | { ok: false } {
-  if (text.trim() === '') return { ok: true, value: {} };
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? { ok: true, value } : { ok: false };
-  } catch {
-    return { ok: false };
-  }
-}
-
-function isSuccess(body: unknown): boolean {
-  return !!body && typeof body === 'object' && (body as Fields).success === true;
-}
-
-function lowerCaseKeys(h: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toLowerCase(), String(v)]));
-}
-
-function raw(status: number, reply: Omit<ServiceReply, 'status'>): RawReply {
-  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
-  let body: string | Uint8Array;
-  if (reply.body instanceof Uint8Array) {
-    body = reply.body;
-    headers['content-type'] = reply.contentType ?? 'application/octet-stream';
-  } else if (typeof reply.body === 'string') {
-    body = reply.body;
-    headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
-  } else if (reply.body === undefined || reply.body === null) {
-    body = '';
-  } else {
-    body = JSON.stringify(reply.body);
-    headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
-  }
-  return { status, headers, body, delayMs: 0, noAnswer: false };
 }

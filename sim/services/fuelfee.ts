@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/fuelfees.json';
 import banks from '../data/banks.json';
+import { accountRefusal, cardRefusal, later, type Refusal } from '../payment';
 import { samplePeople } from '../people';
 
 /**
@@ -45,15 +46,6 @@ const people = samplePeople();
 
 function citizen(uid: unknown, birthday: unknown): boolean {
   return people.some((c) => c.uid === uid && c.birthday === birthday);
-}
-
-/** MMYY not before the current month. */
-function cardValid(cValidDate: unknown, now: number): boolean {
-  if (typeof cValidDate !== 'string' || !/^(0[1-9]|1[0-2])\d{2}$/.test(cValidDate)) return false;
-  const month = Number(cValidDate.slice(0, 2));
-  const year = 2000 + Number(cValidDate.slice(2));
-  const today = new Date(now);
-  return year > today.getFullYear() || (year === today.getFullYear() && month >= today.getMonth() + 1);
 }
 
 // ---- barcode pictures ----
@@ -119,8 +111,6 @@ export function barcodePng(code: string): Uint8Array {
   return png;
 }
 
-const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function register(sim: Simulator): void {
   const state = sim.store<FeeState>('fuelfee', () => ({
     fees: structuredClone(sample.fees) as Record<string, Fee[]>,
@@ -175,25 +165,21 @@ export function register(sim: Simulator): void {
     const answer = (paid: boolean, reason?: [string, string]) =>
       ok({ fuelFeeDataVoList: [{ ...sent, paymentResult: paid, paymentResultMsg: reason ? t(call, ...reason) : '' }] });
 
-    let refusal: [string, string] | null = null;
+    let refusal: Refusal | null = null;
     if (vo.paymentType === 'a') {
       const card = String(vo.creditCardNo ?? '');
-      const refused = (sample.refusedCards as unknown as Record<string, [string, string]>)[card];
       const limit = (sample.cardLimits as Record<string, number>)[card];
       const amount = Number(sent.payAmount);
-      if (!/^\d{16}$/.test(card)) refusal = ['信用卡號錯誤', 'Invalid card number.'];
-      else if (!cardValid(vo.cValidDate, sim.now())) refusal = ['信用卡已過期', 'The card has expired.'];
-      else if (refused) refusal = refused;
-      else if (limit !== undefined && (state().charged[card] ?? 0) + amount > limit) refusal = ['超過信用卡可用額度', 'The card limit is exceeded.'];
+      refusal = cardRefusal(vo, sim.now(), sample.refusedCards as unknown as Record<string, Refusal>);
+      if (!refusal && limit !== undefined && (state().charged[card] ?? 0) + amount > limit) refusal = ['超過信用卡可用額度', 'The card limit is exceeded.'];
       if (!refusal) {
         const result = settle(uid, sent, 'a');
         if (!result.paid) refusal = result.reason;
         else state().charged[card] = (state().charged[card] ?? 0) + amount;
       }
     } else if (vo.paymentType === 'c') {
-      if (!/^\d{1,16}$/.test(String(vo.account ?? ''))) refusal = ['帳號錯誤', 'Invalid account number.'];
-      else if (!(String(vo.bankName ?? '') in banks)) refusal = ['金融機構代碼錯誤', 'Unknown bank code.'];
-      else if (vo.uid !== uid) refusal = ['限繳帳戶持有人本人之費用', 'Only the account holder\'s own fees may be paid.'];
+      refusal = accountRefusal(vo);
+      if (!refusal && vo.uid !== uid) refusal = ['限繳帳戶持有人本人之費用', 'Only the account holder\'s own fees may be paid.'];
       if (!refusal) {
         const result = settle(uid, sent, 'c');
         if (!result.paid) refusal = result.reason;

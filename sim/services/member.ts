@@ -2,12 +2,12 @@ import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
 import feeData from '../data/fuelfees.json';
 import fineData from '../data/fines.json';
 import messageData from '../data/messages.json';
-import { samplePeople, type SampleVehicle } from '../people';
+import { samplePeople } from '../people';
 import postalCodes from '../../src/data/postalCodes.json';
 
 /**
- * The members' own services: the members' area summary, the member's vehicle list (read by the
- * members' area for its inspection badge), the member data and the changes of the place of
+ * The members' own services: the members' area summary (its vehicle list is the inspection
+ * area's), the member data and the changes of the place of
  * residence or employment and of the e-mail and mobile number. All are member services: the
  * core checks the token, and the token's member is the one served.
  */
@@ -21,7 +21,6 @@ interface MemberData {
   email: string;
   mobile: string;
   licExpired: boolean;
-  vehicles: SampleVehicle[];
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -41,7 +40,6 @@ function sampleMembers(): Record<string, MemberData> {
       email: p.member.email,
       mobile: p.member.mobile,
       licExpired: p.member.licExpired === true,
-      vehicles: p.member.vehicles ?? [],
     };
   }
   return members;
@@ -99,12 +97,6 @@ export function register(sim: Simulator): void {
       addrInit: !!member.commAddress?.addr,
       licExpired: member.licExpired,
     });
-  }, { member: true });
-
-  sim.on('member/carExam/queryCarInfo', (call) => {
-    const member = served(call);
-    if (!member) return notFound(call);
-    return ok({ result: structuredClone(member.vehicles) });
   }, { member: true });
 
   sim.on('member/memberInfo', (call) => {

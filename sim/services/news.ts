@@ -2,8 +2,9 @@ import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/news.json';
 
 /**
- * News of the offices: the latest news for the home screen, the news nearest a position, and
- * one item in full. Titles and bodies come in the caller's language.
+ * News of the offices: the latest news for the home screen, the news of the region nearest a
+ * position or of a chosen region, and one item in full. Titles and bodies come in the caller's
+ * language. Items without a station concern every region.
  */
 interface NewsItem {
   sid: string;
@@ -21,11 +22,38 @@ interface NewsItem {
 
 /** Local news this far from the position (km) counts as near. */
 const NEAR_KM = 60;
-const DEFAULT_MAX = 10;
 
+/** The news region (one digit) of the sample's office codes, which follow the settings' office-code list. */
+const REGION_OF_STATION: Record<string, string> = { '20': '4', '30': '2', '40': '5', '50': '6', '60': '7', '70': '8', '80': '3' };
+/** Where each region's main office stands: a position belongs to the nearest. */
+const REGION_CENTRES: Record<string, [number, number]> = {
+  '2': [25.0631, 121.5263], '4': [25.0136, 121.4637], '5': [24.8066, 120.9686], '6': [24.1477, 120.6736],
+  '7': [23.4801, 120.4491], '3': [22.6273, 120.3014], '8': [22.6260, 120.3580],
+};
+
+/** The number of items asked for; no limit when none is asked. */
 function maxNum(call: ServiceCall): number {
   const n = Number(call.fields.maxNum);
-  return Number.isInteger(n) && n > 0 ? n : DEFAULT_MAX;
+  return Number.isInteger(n) && n > 0 ? n : Infinity;
+}
+
+function regionOf(item: NewsItem): string {
+  return REGION_OF_STATION[item.station] ?? '';
+}
+
+function nearestRegion(lat: number, lng: number): string {
+  let best = '2';
+  let bestKm = Infinity;
+  for (const [region, [rLat, rLng]] of Object.entries(REGION_CENTRES)) {
+    const km = distanceKm(lat, lng, rLat, rLng);
+    if (km < bestKm) [best, bestKm] = [region, km];
+  }
+  return best;
+}
+
+/** The region's items and those of every region, newest first. */
+function newsOfRegion(all: NewsItem[], region: string): NewsItem[] {
+  return all.filter((item) => item.station === '' || regionOf(item) === region).sort(newestFirst);
 }
 
 function coordinate(value: unknown): number | null {
@@ -57,22 +85,37 @@ export function register(sim: Simulator): void {
     return ok({ news: list.map((item) => entry(call, item)), totalCount: news().length });
   });
 
+  // With a limit (the home screen): the items nearest the position first. Without one (the news
+  // page): every item of the position's region, and that region's code.
   sim.on('news/getListByCoordinate', (call) => {
     const lat = coordinate(call.fields.latitude);
     const lng = coordinate(call.fields.longitude);
     const all = [...news()].sort(newestFirst);
     let list = all;
+    let stationCode: string | undefined;
     if (lat !== null && lng !== null) {
-      const near = all
-        .filter((item) => item.lat !== null && item.lng !== null && distanceKm(lat, lng, item.lat, item.lng) <= NEAR_KM)
-        .sort((a, b) => distanceKm(lat, lng, a.lat!, a.lng!) - distanceKm(lat, lng, b.lat!, b.lng!));
-      list = [...near, ...all.filter((item) => !near.includes(item) && item.station === '')];
+      stationCode = nearestRegion(lat, lng);
+      if (call.fields.maxNum === undefined) {
+        list = newsOfRegion(all, stationCode);
+      } else {
+        const near = all
+          .filter((item) => item.lat !== null && item.lng !== null && distanceKm(lat, lng, item.lat, item.lng) <= NEAR_KM)
+          .sort((a, b) => distanceKm(lat, lng, a.lat!, a.lng!) - distanceKm(lat, lng, b.lat!, b.lng!));
+        list = [...near, ...all.filter((item) => !near.includes(item) && item.station === '')];
+      }
     }
-    return ok({ news: list.slice(0, maxNum(call)).map((item) => entry(call, item)), totalCount: list.length });
+    return ok({ news: list.slice(0, maxNum(call)).map((item) => entry(call, item)), totalCount: list.length, stationCode });
+  });
+
+  sim.on('news/getListByStation', (call) => {
+    const region = String(call.fields.dmv ?? '');
+    if (!Object.hasOwn(REGION_CENTRES, region)) return fail(t(call, '查無此區域', 'No such region.'), 'NODATA');
+    const list = newsOfRegion(news(), region);
+    return ok({ news: list.map((item) => entry(call, item)), totalCount: list.length });
   });
 
   sim.on('news/getDetail', (call) => {
-    const item = news().find((n) => n.sid === call.fields.sid);
+    const item = news().find((n) => n.sid === String(call.fields.sid));
     if (!item) return fail(t(call, '查無此消息', 'No such news item.'), 'NODATA');
     return ok({
       ...entry(call, item),

@@ -1,6 +1,7 @@
 import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
 import sample from '../data/fines.json';
 import banks from '../data/banks.json';
+import { accountRefusal, cardRefusal, later, type Refusal } from '../payment';
 import { samplePeople } from '../people';
 
 /**
@@ -33,8 +34,6 @@ export function settledFines(sim: Simulator): SettledFine[] {
   return settledBySim.get(sim)?.() ?? [];
 }
 
-const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function register(sim: Simulator): void {
   const state = sim.store<FineState>('penalty', () => ({
     payable: structuredClone(sample.payable) as Record<string, Ticket[]>,
@@ -45,7 +44,7 @@ export function register(sim: Simulator): void {
   settledBySim.set(sim, () => state().paid);
   const people = samplePeople();
   const lateTickets = new Set<string>(sample.lateTickets as string[]);
-  const refusedCards = sample.refusedCards as unknown as Record<string, [string, string]>;
+  const refusedCards = sample.refusedCards as unknown as Record<string, Refusal>;
 
   const known = (call: ServiceCall) => people.some((p) => p.uid === call.fields.uid && p.birthday === call.fields.birthday);
   const identityRefusal = (call: ServiceCall) => fail(t(call, '身分資料不符，請重新輸入', 'The identity data do not match.'), 'IDENTITY');
@@ -84,17 +83,11 @@ export function register(sim: Simulator): void {
     const list = call.fields.penaltyQueryPayVoList;
     if (!Array.isArray(list) || list.length !== 1) return fail(t(call, '繳費資料錯誤', 'Payment data error.'), 'PAYDATA');
     const sent = list[0] as Fields;
-    let refusal: [string, string] | null = null;
+    let refusal: Refusal | null = null;
     if (vo.uid !== uid) refusal = ['限繳本人之罰鍰', 'Only the payer\'s own fines may be paid.'];
-    else if (vo.paymentType === 'a') {
-      const card = String(vo.creditCardNo ?? '');
-      if (!/^\d{8,19}$/.test(card)) refusal = ['信用卡號錯誤', 'Invalid card number.'];
-      else if (!/^(0[1-9]|1[0-2])\d{2}$/.test(String(vo.cValidDate ?? ''))) refusal = ['信用卡有效月年錯誤', 'Invalid expiry date.'];
-      else if (refusedCards[card]) refusal = refusedCards[card];
-    } else if (vo.paymentType === 'c') {
-      if (!/^\d{1,16}$/.test(String(vo.account ?? ''))) refusal = ['帳號錯誤', 'Invalid account number.'];
-      else if (!(String(vo.bankName ?? '') in banks)) refusal = ['金融機構代碼錯誤', 'Unknown bank code.'];
-    } else {
+    else if (vo.paymentType === 'a') refusal = cardRefusal(vo, sim.now(), refusedCards);
+    else if (vo.paymentType === 'c') refusal = accountRefusal(vo);
+    else {
       return fail(t(call, '付款方式錯誤', 'Unknown payment type.'), 'PAYTYPE');
     }
     if (!refusal) {

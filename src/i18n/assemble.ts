@@ -6,7 +6,7 @@ export type TextTable = { readonly [namespace: string]: string | TextTree };
 type AnyNamespaces = Record<string, Namespace<string | TextTree>>;
 
 /** Look-ups hand out levels of the table itself; frozen, no caller can change a text for all. */
-function deepFreeze<T>(value: T): T {
+export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
     for (const child of Object.values(value)) deepFreeze(child);
     Object.freeze(value);

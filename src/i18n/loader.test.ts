@@ -74,6 +74,32 @@ describe('language choice', () => {
   });
 });
 
+describe('language marks', () => {
+  it.each([
+    ['zh-TW', 'zh-Hant-TW', '騏途通辦-行動版', null],
+    ['en-US', 'en', 'TARVO Mobile', 'zh-Hant-TW'],
+  ])('with %s the document says %s, titled %s; a text kept in Chinese is marked %s', async (tag, lang, title, chineseMark) => {
+    const { i18n } = await loaded(tag);
+    expect([document.documentElement.lang, document.title]).toEqual([lang, title]);
+    document.body.innerHTML = '<p id="kept" data-i18n="memberArea.tab2">我的車輛</p><p id="own" data-i18n="btn.ok">確定</p>';
+    i18n.applyI18n(document.body);
+    expect(document.getElementById('kept')!.getAttribute('lang')).toBe(chineseMark);
+    expect(document.getElementById('own')!.getAttribute('lang')).toBeNull();
+  });
+
+  it('marks the fixed Chinese texts of a page created on an English screen, once per block', async () => {
+    const { loader, fake } = await freshLoader('en-US');
+    loader.i18n.loadMsg();
+    await flush();
+    loader.i18n.bindPageTranslation();
+    fake.pages.setSource(() => '<div data-role="page" id="fixedPage"><form><h2 id="fixed">會員生日更新</h2><p id="mixed">Birth date <b id="inner">年</b></p>' +
+      '<article lang="zh-Hant-TW"><p id="inside">隱私權</p></article><p id="english">Update</p></form></div>');
+    fake.pages.change('m_fixed');
+    const lang = (id: string) => document.getElementById(id)!.getAttribute('lang');
+    expect(['fixed', 'mixed', 'inner', 'inside', 'english'].map(lang)).toEqual(['zh-Hant-TW', null, 'zh-Hant-TW', null, null]);
+  });
+});
+
 describe('look-up by dotted key', () => {
   let loader: Loader;
   beforeEach(async () => {

@@ -2,18 +2,13 @@ import { platform } from '../platform';
 import { log } from '../shell/log';
 import type { TextTree } from './define';
 import type { TextTable } from './assemble';
-import { lang_en_US } from './lang_en_US';
-import { lang_zh_TW } from './lang_zh_TW';
+import { fetchTable, fetchedTable, type LanguageName } from './tableStore';
 
 /** What a look-up finds: a text, or a level of the table (a namespace or a sub-level). */
 export type Found = string | TextTree | TextTable;
 
-type LanguageName = 'zh_TW' | 'en_US';
-
-const Lang: Record<LanguageName, TextTable> = {
-  zh_TW: lang_zh_TW,
-  en_US: lang_en_US,
-};
+/** The table on its way, until it is in (or failed: the look-ups then find nothing, as before a language). */
+let tableOnItsWay: Promise<void> | null = null;
 
 /** English until the device answers: the first requests of a run go out as "en-US". */
 let language: LanguageName = 'en_US';
@@ -30,7 +25,28 @@ function takeLanguageTag(tag: unknown): void {
   // Only the part before the first "-" counts, and only lower-case "zh" is Chinese.
   language = tag.split('-')[0] === 'zh' ? 'zh_TW' : 'en_US';
   if (language === 'en_US') document.body?.classList.add('en');
-  current = Lang[language];
+  markDocumentLanguage();
+  takeTable(language);
+}
+
+function takeTable(name: LanguageName): void {
+  const table = fetchedTable(name);
+  if (table) {
+    current = table;
+    tableOnItsWay = null;
+    return;
+  }
+  const load: Promise<void> = fetchTable(name).then((loaded) => {
+    if (language === name) current = loaded;
+  }, (err: unknown) => log(`text table ${name} not loaded: ${String(err)}`)).finally(() => {
+    if (tableOnItsWay === load) tableOnItsWay = null;
+  });
+  tableOnItsWay = load;
+}
+
+/** The text table's load while it is on its way, else null: pages wait for it before they are created. */
+function tableLoad(): Promise<void> | null {
+  return tableOnItsWay;
 }
 
 /** Asks the device for its language; the answer arrives later and nothing waits for it. */
@@ -40,6 +56,20 @@ function loadMsg(): void {
   } catch (err) {
     log(`Error getting i18n language: ${String(err)}`);
   }
+}
+
+const DOCUMENT_TITLE: Record<LanguageName, string> = { zh_TW: '騏途通辦-行動版', en_US: 'TARVO Mobile' };
+const HAN = /\p{Script=Han}/u;
+
+/** The document's language and title follow the language chosen, so that readers speak it right. */
+function markDocumentLanguage(): void {
+  document.documentElement.lang = language === 'zh_TW' ? 'zh-Hant-TW' : 'en';
+  document.title = DOCUMENT_TITLE[language];
+}
+
+/** A text the English table keeps in Chinese is marked as Chinese on its element. */
+export function markChinese(el: Element): void {
+  if (language === 'en_US' && HAN.test(el.textContent ?? '')) el.setAttribute('lang', 'zh-Hant-TW');
 }
 
 function isLevel(value: unknown): value is TextTree {
@@ -131,6 +161,7 @@ function translateOne(el: Element): void {
   if (el instanceof HTMLOptionElement && !el.hasAttribute('value')) el.setAttribute('value', el.value);
   // Table texts are the app's own and may carry line breaks, emphasis and links.
   el.innerHTML = text;
+  markChinese(el);
 }
 
 function translateElement(el: Element): void {
@@ -167,7 +198,18 @@ function bindPageTranslation(): void {
   pageTranslationBound = true;
   platform().pages.on('pagebeforecreate', null, ({ page }) => {
     applyI18n([page, ...Array.from(page.querySelectorAll('script'))]);
+    markFixedChinese(page);
   });
+}
+
+/** The page's fixed Chinese texts (markup without a key) on an English screen are marked too. */
+function markFixedChinese(page: Element): void {
+  if (language !== 'en_US') return;
+  for (const el of page.querySelectorAll(':not(script, style, [lang])')) {
+    const ownText = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && HAN.test(node.nodeValue ?? ''));
+    const marked = el.parentElement?.closest('[lang]');
+    if (ownText && !(marked && page.contains(marked))) el.setAttribute('lang', 'zh-Hant-TW');
+  }
 }
 
 function isEmptyFallback(fallback: unknown): boolean {
@@ -200,6 +242,7 @@ export function isZhTW(): boolean {
 
 export const i18n = {
   loadMsg,
+  tableLoad,
   getText,
   getTextWithParams,
   getLanguage,

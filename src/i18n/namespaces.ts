@@ -11,6 +11,7 @@ import { texts as announce } from './tables/announce';
 import { texts as fuelfeeEbill } from './tables/fuelfeeEbill';
 import { texts as exam } from './tables/exam';
 import { texts as examForeign } from './tables/examForeign';
+import { texts as examNotice } from './tables/examNotice';
 import { texts as busDriverCourse } from './tables/busDriverCourse';
 import { texts as fuelfee } from './tables/fuelfee';
 import { texts as penalty } from './tables/penalty';
@@ -69,6 +70,7 @@ export const namespaces = {
   fuelfeeEbill,
   exam,
   examForeign,
+  examNotice,
   busDriverCourse,
   fuelfee,
   penalty,

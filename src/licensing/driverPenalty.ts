@@ -2,6 +2,7 @@ import { Config, session } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
+import { drawPenaltyPage, totalsText } from './driverPenalty.view';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -46,6 +47,15 @@ function profileIdentity(): { uid: string; birthday: string } | null {
   }
 }
 
+function drawLicence(pageId: string, totals: string, list: penaltyMarkEntryVo[]): void {
+  try {
+    drawPenaltyPage(pageId, totals, list);
+  } catch (e) {
+    CORE.log(`penalty points not drawn: ${(e as Error).message}`);
+  }
+  CORE.hideLoading();
+}
+
 function markAlert(message: string): void {
   CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
 }
@@ -64,11 +74,27 @@ export const m_driverPenalty = {
   motoResult: [] as penaltyMarkEntryVo[],
   carResult: [] as penaltyMarkEntryVo[],
   goIndex(): void {
+    m_driverPenalty.reset();
+    m_driverPenalty.parentUri = CORE.currentMenu === PageInfo.memberArea.menuId ? PageInfo.memberArea.uri : PageInfo.home.uri;
+    openWithIdentification(PageInfo.driverPenalty.motoResult.uri);
+  },
+  reset(): void {
     m_driverPenalty.result = {};
     m_driverPenalty.motoResult = [];
     m_driverPenalty.carResult = [];
-    m_driverPenalty.parentUri = CORE.currentMenu === PageInfo.memberArea.menuId ? PageInfo.memberArea.uri : PageInfo.home.uri;
-    openWithIdentification(PageInfo.driverPenalty.motoResult.uri);
+  },
+  /** Draws the motorcycle page from the kept record; the callback the motorcycle page hands to `queryMarkData`. */
+  refreshMotoData(): void {
+    drawLicence(PageInfo.driverPenalty.motoResult.id, totalsText(m_driverPenalty.result.motoMarkNo, 'driverPenalty.motorPoint', '您近一年半內機車駕照共記{}點，'), m_driverPenalty.motoResult);
+  },
+  refreshCarData(): void {
+    drawLicence(PageInfo.driverPenalty.carResult.id, totalsText(m_driverPenalty.result.carMarkNo, 'driverPenalty.carPoint', '您近一年半內汽車駕照共記{}點，'), m_driverPenalty.carResult);
+  },
+  refreshUserInfo(mask: boolean): void {
+    CORE.refreshUserInfo(mask);
+  },
+  changePage(page: string): void {
+    CORE.changePage(page);
   },
   /**
    * Hands the identified user's record to `refreshData`: at once from memory when the kept record
@@ -78,6 +104,7 @@ export const m_driverPenalty = {
   queryMarkData(refreshData: (record: penaltyMarkVo) => void, showLoading = false): void {
     const user = profileIdentity();
     if (!user) {
+      if (showLoading) CORE.hideLoading();
       systemError();
       return;
     }

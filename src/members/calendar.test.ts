@@ -89,6 +89,17 @@ describe('the event', () => {
     expect(messages()).toEqual(['是否新增訊息提醒至您的日曆?']);
   });
 
+  it.each([
+    ['zh-TW', '訊息已新增至行事曆，並已下載為檔案「reminder-20270115.ics」。開啟此檔案即可加入您慣用的行事曆。'],
+    ['en-US', 'The message has been added to the calendar and downloaded as the file "reminder-20270115.ics". Open that file to add it to your own calendar.'],
+  ])('saved also as a file (%s), says so, names the file and how to add it, as a success', async (language, told) => {
+    await device('Android', language);
+    fake.calendar.savedFile = 'reminder-20270115.ics';
+    await remind([1, 1, 1]);
+    expect(messages().at(-1)).toBe(told);
+    expect(fake.dialogs.lookOf(fake.dialogs.shown.at(-1)!)?.tone).toBe('success');
+  });
+
   it('asks in English and keeps the calendar name and title Chinese', async () => {
     await device('Android', 'en-US');
     await remind([1, 1, 1], '2');

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { CORE, text } from '../shell/core';
+import { textWith } from '../shell/pageKit';
 import { log } from '../shell/log';
 
 /**
@@ -64,6 +65,13 @@ function tellPermission(): void {
   else tell('message.calendar.permission', '請先至 設定 啟用騏途通辦的日曆權限');
 }
 
+/** In a browser the event is also downloaded: the user learns where it went and what to do with it. */
+function tellSavedFile(fileName: string): void {
+  CORE.showMessage(alertTitle(), text('alert.btn.ok', '確定'),
+    textWith('message.calendar.savedFile', '訊息已新增至行事曆，並已下載為檔案「{}」。開啟此檔案即可加入您慣用的行事曆。', fileName),
+    undefined, 'success');
+}
+
 function tellFailed(): void {
   tell('message.calendar.fail', '訊息新增失敗');
 }
@@ -121,9 +129,10 @@ export function addEventToCalendar(holder: CalendarHolder, eventType: unknown, e
           firstReminderMinutes: choice === 1 ? DAY_BEFORE : HOUR_BEFORE,
           calendarName: holder.calendarName,
           calendarId: holder.calendarId,
-        }, (result) => {
-          if (result !== undefined && result !== null && result !== '') tell('message.calendar.success', '訊息已新增至行事曆');
-          else tellFailed();
+        }, (result, savedFile) => {
+          if (result === undefined || result === null || result === '') tellFailed();
+          else if (savedFile) tellSavedFile(savedFile);
+          else tell('message.calendar.success', '訊息已新增至行事曆');
         }, (err) => {
           log(`event not created: ${String(err)}`);
           tellFailed();

@@ -1,13 +1,13 @@
 /**
  * The login page: its creation (header), its opening work (`initRender`) and its buttons.
  */
-import DOMPurify from 'dompurify';
 import { platform } from '../platform';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { PageInfo } from '../shell/pageInfo';
-import { m_login } from './login';
+import { sanitizeToFragment } from '../shell/sanitizer';
 import { byId, mountIdentityForms, refreshInput, setInputValue, setPageContentShown, showForm } from './login.view';
+import { loginIdentify } from './loginIdentify';
 import '../styles/members.css';
 
 /** Opening work waits a moment, so the page is laid out before its fields are filled. */
@@ -15,8 +15,8 @@ export const RENDER_DELAY = 100;
 
 /** The birth-date selects and the remembered identity, then the page is shown. */
 export function fillIdentityForms(): void {
-  m_login.refreshSelectYear();
-  m_login.refreshSelectMonth();
+  loginIdentify.refreshSelectYear();
+  loginIdentify.refreshSelectMonth();
   refreshInput();
   CORE.inputEvent();
 }
@@ -29,13 +29,11 @@ const LEGAL_PERSON_NOTES: Record<string, string> = {
 };
 
 function showLegalPersonNote(): void {
-  const key = LEGAL_PERSON_NOTES[m_login.returnUri];
+  const key = LEGAL_PERSON_NOTES[loginIdentify.returnUri];
   const note = key ? text(key, '') : '';
   for (const el of document.querySelectorAll<HTMLElement>(`#${PageInfo.login.id} .warning`)) {
     // Our own table text with its link; sanitised like every markup text.
-    el.replaceChildren(DOMPurify.sanitize(note, {
-      ALLOWED_TAGS: ['a', 'br'], ALLOWED_ATTR: ['href', 'data-open-window'], RETURN_DOM_FRAGMENT: true,
-    }) ?? '');
+    el.replaceChildren(sanitizeToFragment(note, { ALLOWED_TAGS: ['a', 'br'], ALLOWED_ATTR: ['href', 'data-open-window'] }));
     el.hidden = note === '';
   }
 }
@@ -46,10 +44,10 @@ export function initRender(): void {
   setTimeout(() => {
     try {
       fillIdentityForms();
-      if (m_login.onlyMember) {
-        showForm(m_login.loginType.member);
+      if (loginIdentify.onlyMember) {
+        showForm(loginIdentify.loginType.member);
         byId('nonMemberTab')?.remove();
-        m_login.onlyMember = false;
+        loginIdentify.onlyMember = false;
       }
     } catch (e) {
       log(`login initRender: ${(e as Error).message}`);
@@ -64,8 +62,8 @@ export function handleIdentityAction(event: Event, actions: Record<string, () =>
   const target = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-login-action]') : null;
   if (!target) return;
   const action = target.dataset.loginAction ?? '';
-  if (action === 'show-member') showForm(m_login.loginType.member);
-  else if (action === 'show-nonmember') showForm(m_login.loginType.nonMember);
+  if (action === 'show-member') showForm(loginIdentify.loginType.member);
+  else if (action === 'show-nonmember') showForm(loginIdentify.loginType.nonMember);
   else if (action === 'clear-field') {
     setInputValue(target.dataset.field ?? '', '');
     byId(target.dataset.field ?? '')?.focus();
@@ -74,8 +72,8 @@ export function handleIdentityAction(event: Event, actions: Record<string, () =>
 }
 
 const loginActions: Record<string, () => void> = {
-  'member-login': () => m_login.memberLogin(),
-  'nonmember-login': () => m_login.nonMemberLogin(),
+  'member-login': () => loginIdentify.memberLogin(),
+  'nonmember-login': () => loginIdentify.nonMemberLogin(),
 };
 
 /** Wires a page's forms: tabs and clear buttons by click, each form's Confirm by submit (Enter too). */

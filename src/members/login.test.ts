@@ -183,13 +183,51 @@ describe('version check', () => {
     ['a reply without key', { kind: 'reply', body: { iv: 'x', version: '1.11.10' } }],
     ['a reply without IV', { kind: 'reply', body: { hashCode: 'x', version: '1.11.10' } }],
     ['an error status', { kind: 'httpError', status: 503 }],
-  ] as const)('%s: the busy message, the indicator hidden, no key, no login', async (_case, answer) => {
+  ] as const)('%s: the busy message with a retry, the indicator hidden, no key, no login; the retry goes on once the back-end answers', async (_case, answer) => {
     sim.script('auth/ios/version', answer as never);
     await start();
-    expect(lastDialog()).toMatchObject({ kind: 'alert', message: '系統忙碌中，請再試一次，謝謝。' });
+    expect(lastDialog()).toMatchObject({ kind: 'confirm', message: '系統忙碌中，請再試一次，謝謝。', buttons: ['重試'] });
     expect(fake.spinner.visible).toBe(false);
     expect(Config.key).toBe('');
     expect(page()).toBe('index');
+    fake.dialogs.answer(1);
+    await settle();
+    expect(sim.received('auth/ios/version')).toHaveLength(2);
+    expect(Config.key).not.toBe('');
+    expect(page()).toBe('disclaimer');
+  });
+
+  it('a version check that fails while offline leaves the retry to the no-network dialog', async () => {
+    await run();
+    CORE.isConnect = false;
+    m_login.checkVersion();
+    await settle();
+    expect(fake.dialogs.shown.map((d) => d.message)).toEqual(['目前網路無連線，請檢查網路狀態。']);
+    expect(fake.spinner.visible).toBe(false);
+  });
+});
+
+describe('automatic advance on the identity forms', () => {
+  it.each([
+    ['the login page', openLoginPage, ['password']],
+    ['the change of identity in settings', openSettingLogin, ['identity', 'password']],
+  ])('on %s marks only %j, and a complete ID empties nothing typed', async (_page, open, marked) => {
+    await start();
+    await open();
+    const page = CORE.getActivePage()!;
+    expect([...page.querySelectorAll('input[focusNext="true"]')].map((el) => el.id)).toEqual(marked);
+    for (const id of ['identity', 'identity1', 'password']) {
+      const input = page.querySelector<HTMLInputElement>(`#${id}`)!;
+      input.value = id === 'password' ? 'Passw0rd!' : MEMBER.uid.slice(0, 9);
+    }
+    for (const id of ['identity', 'identity1']) {
+      const input = page.querySelector<HTMLInputElement>(`#${id}`)!;
+      input.focus();
+      input.value += '9';
+      input.dispatchEvent(new KeyboardEvent('keyup', { key: '9' }));
+    }
+    expect(['identity', 'identity1', 'password'].map((id) => page.querySelector<HTMLInputElement>(`#${id}`)!.value))
+      .toEqual([MEMBER.uid, MEMBER.uid, 'Passw0rd!']);
   });
 });
 
@@ -245,31 +283,33 @@ describe('identification on the login page', () => {
     expect(fake.spinner.visible).toBe(false);
   });
 
+  const BUSY = '系統忙碌中，請再試一次，謝謝。';
+  const reply = (body: object) => ({ kind: 'reply', body: { iv: randomIvBase64(), ...body } }) as const;
   it.each([
-    ['a wrong password', null, '證號或密碼錯誤，請再試一次，謝謝。'],
-    ['success false with a message', { success: false, errorMessage: '帳號已停用' }, '帳號已停用，請再試一次，謝謝。'],
-    ['an accepted code without a token', { success: true, code: '0', birthday: '070-01-01' }, '證號或密碼錯誤，請再試一次，謝謝。'],
-    ['an empty object', {}, '證號或密碼錯誤，請再試一次，謝謝。'],
-  ])('a member refused by %s: alert, not a member, nothing identified or stored', async (_case, body, message) => {
+    ['member', 'a wrong password', null, '證號或密碼錯誤，請再試一次，謝謝。'],
+    ['member', 'success false with a message', reply({ success: false, errorMessage: '帳號已停用' }), '帳號已停用，請再試一次，謝謝。'],
+    ['member', 'success false alone', reply({ success: false }), '證號或密碼錯誤，請再試一次，謝謝。'],
+    ['member', 'an accepted code without a token', reply({ success: true, code: '0', birthday: '070-01-01' }), BUSY],
+    ['member', 'an empty object', reply({}), BUSY],
+    ['member', 'an empty reply', { kind: 'empty' }, BUSY],
+    ['member', 'a reply that is not JSON', { kind: 'notJson' }, BUSY],
+    ['non-member', 'a wrong birth date', reply({ success: true, code: '1' }), '證號或生日錯誤，請再試一次，謝謝。'],
+    ['non-member', 'success false with a message', reply({ success: false, errorMessage: '查無資料' }), '查無資料，請再試一次，謝謝。'],
+    ['non-member', 'a reply without a birth date', reply({ success: true, code: '0' }), BUSY],
+    ['non-member', 'an empty reply', { kind: 'empty' }, BUSY],
+    ['non-member', 'a reply that is not JSON', { kind: 'notJson' }, BUSY],
+  ] as const)('a %s answered with %s: the alert, not identified, nothing stored', async (who, _case, answer, message) => {
     await start();
     await openLoginPage();
-    if (body) sim.script('auth/login', { kind: 'reply', body: { iv: randomIvBase64(), ...body } });
-    await loginAsMember({ uid: MEMBER.uid, pwd: body ? MEMBER.pwd : 'wrong' });
+    if (answer) sim.script(who === 'member' ? 'auth/login' : 'auth/check', answer as never);
+    if (who === 'member') await loginAsMember({ uid: MEMBER.uid, pwd: answer ? MEMBER.pwd : 'wrong' });
+    else await loginAsCitizen(CITIZEN);
     expect(lastDialog()).toMatchObject({ kind: 'alert', message });
     expect(m_login.isMember).toBe('N');
     expect(session.userProfile).toBeNull();
     expect(stored()).toMatchObject({ Account: null, UserProfile: null, Token: null });
     expect(page()).toBe('m_login');
     expect(fake.spinner.visible).toBe(false);
-  });
-
-  it('a non-member reply without a birth date is a refusal', async () => {
-    await start();
-    await openLoginPage();
-    sim.script('auth/check', { kind: 'reply', body: { success: true, code: '0' } });
-    await loginAsCitizen(CITIZEN);
-    expect(lastDialog().message).toBe('證號或生日錯誤，請再試一次，謝謝。');
-    expect(session.userProfile).toBeNull();
   });
 
   it.each([

@@ -208,10 +208,11 @@ function field(id: string, labelKey: string, labelFallback: string, input: HTMLE
     h('div', { class: 'identity-input' }, input, extra));
 }
 
-function idInput(id: string): HTMLElement {
+/** `advance`: a complete ID moves on to the password (the settings page only; the login page marks the password alone). */
+function idInput(id: string, advance: boolean): HTMLElement {
   return h('input', {
     id, name: id, type: 'text', maxlength: 10, autocomplete: 'username', autocapitalize: 'characters',
-    spellcheck: 'false', focusNext: 'true',
+    spellcheck: 'false', focusNext: advance ? 'true' : null,
   });
 }
 
@@ -244,7 +245,7 @@ export function identityForms(layout: IdentityFormsLayout): HTMLElement[] {
     tabStrip('Y'),
     explanation(layout),
     h('form', { class: 'identity-form', 'data-submit': 'member-login', novalidate: true },
-      field('identity', 'login.userId', '身分證字號：', idInput('identity'), clearFieldButton('identity')),
+      field('identity', 'login.userId', '身分證字號：', idInput('identity', layout.settings), clearFieldButton('identity')),
       field('password', 'login.pwd', '密碼：', h('input', {
         id: 'password', name: 'password', type: 'password', maxlength: 25, autocomplete: 'current-password', focusNext: 'true',
       })),
@@ -255,7 +256,7 @@ export function identityForms(layout: IdentityFormsLayout): HTMLElement[] {
     tabStrip('N'),
     explanation(layout),
     h('form', { class: 'identity-form', 'data-submit': 'nonmember-login', novalidate: true },
-      field('identity1', 'login.userId', '身分證字號：', idInput('identity1'), clearFieldButton('identity1')),
+      field('identity1', 'login.userId', '身分證字號：', idInput('identity1', false), clearFieldButton('identity1')),
       h('fieldset', { class: 'identity-birth' },
         h('legend', { 'data-i18n': 'login.birth' }, '生日：'),
         h('div', { class: 'identity-birth-row' },

@@ -2,9 +2,9 @@
  * Member data as the pages show it and the checks of the two change forms, as functions of the
  * profile reply and the typed values. Back-end values always become text.
  */
-import DOMPurify from 'dompurify';
 import { CORE, text } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
+import { sanitizeToFragment } from '../shell/sanitizer';
 
 /** The place of residence or employment. */
 export interface commAddressVo {
@@ -60,8 +60,7 @@ export function drawProfile(list: Element, reply: memberInfoVo): void {
 /** A text of our own tables that may carry line breaks; nothing else of markup survives. */
 export function setTableText(el: Element | null, key: string, fallback: string): void {
   if (!el) return;
-  const clean = DOMPurify.sanitize(text(key, fallback), { ALLOWED_TAGS: ['br'], ALLOWED_ATTR: [], RETURN_DOM_FRAGMENT: true });
-  el.replaceChildren(clean ?? '');
+  el.replaceChildren(sanitizeToFragment(text(key, fallback), { ALLOWED_TAGS: ['br'], ALLOWED_ATTR: [] }));
 }
 
 /** The address form's message: '' when it may be sent. */

@@ -1,7 +1,6 @@
-import DOMPurify from 'dompurify';
 import { CORE, text } from '../shell/core';
 import { h, type Child } from '../shell/dom';
-import { addressKind, encodeAddress } from '../shell/openWindow';
+import { INLINE_TAGS, contentMarkup, sanitizeMarkup } from '../shell/backendMarkup';
 
 /**
  * Pure drawing of the message box. A message body comes from the back-end as markup: it is
@@ -19,50 +18,20 @@ export interface messageVo {
 }
 
 /** In the list a body is two lines of text: inline markup only, no links inside the tap target. */
-const LIST_TAGS = ['b', 'strong', 'i', 'em', 'u', 'small', 'span', 'br'];
-const CONTENT_TAGS = [...LIST_TAGS, 'a', 'p', 'div', 'ul', 'ol', 'li'];
-
-function sanitize(markup: unknown, tags: string[], attrs: string[]): DocumentFragment {
-  return DOMPurify.sanitize(typeof markup === 'string' ? markup : '', {
-    ALLOWED_TAGS: tags,
-    ALLOWED_ATTR: attrs,
-    // The app's delegated handlers act on data- attributes: a message must not carry its own.
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-    RETURN_DOM_FRAGMENT: true,
-  }) ?? document.createDocumentFragment();
-}
-
-/** Links kept only where `openWindow` would open them; any other address leaves its text. */
-function wireLinks(fragment: DocumentFragment): void {
-  for (const link of Array.from(fragment.querySelectorAll('a'))) {
-    const href = link.getAttribute('href') ?? '';
-    const encoded = encodeAddress(href.trim());
-    if (encoded !== null && addressKind(encoded) !== null && addressKind(encoded) !== 'page') {
-      link.setAttribute('href', encoded);
-      link.setAttribute('data-open-window', 'confirm');
-      link.setAttribute('rel', 'noopener noreferrer');
-    } else {
-      link.replaceWith(...Array.from(link.childNodes));
-    }
-  }
-}
+const LIST_TAGS = INLINE_TAGS;
 
 export function listBody(markup: unknown): DocumentFragment {
-  return sanitize(markup, LIST_TAGS, []);
+  return sanitizeMarkup(markup, LIST_TAGS, []);
 }
 
 export function contentBody(markup: unknown): DocumentFragment {
-  const fragment = sanitize(markup, CONTENT_TAGS, ['href']);
-  wireLinks(fragment);
-  return fragment;
+  return contentMarkup(markup);
 }
 
 /** The body as plain text, for native dialogs. */
 export function plainBody(markup: unknown): string {
   const holder = document.createElement('div');
-  holder.append(sanitize(String(markup ?? '').replace(/<br\s*\/?>/gi, '\n'), LIST_TAGS, []));
+  holder.append(sanitizeMarkup(String(markup ?? '').replace(/<br\s*\/?>/gi, '\n'), LIST_TAGS, []));
   return holder.textContent ?? '';
 }
 

@@ -179,6 +179,14 @@ export const pushRegistry = {
       return;
     }
     if (item) item.hidden = false;
+    if (!platform().push.available) {
+      // Nothing could ever arrive here: the switch shows off and why, and asks the back-end nothing.
+      setSwitch('N');
+      if (el) el.disabled = true;
+      const reason = byId('pushUnavailable');
+      if (reason) reason.hidden = false;
+      return;
+    }
     if (el) el.disabled = false;
     if (pushRegistry.isPushCache !== null) {
       setSwitch(pushRegistry.isPushCache);

@@ -149,6 +149,15 @@ describe('settings page and push switch', () => {
     expect(select.value).toBe('Y');
   });
 
+  it('a remembered member on a device without a push service sees the switch off and unavailable, with the reason', async () => {
+    CORE.setLocalStorage('Token', JSON.parse(session.userProfile!).token);
+    world.fake.push.available = false;
+    await open(PageInfo.setting.uri);
+    const select = el<HTMLSelectElement>('isPush');
+    expect([shown('pushSetting'), select.value, select.disabled, shown('pushUnavailable')]).toEqual([true, 'N', true, true]);
+    expect(world.sim.received('push/getSetting')).toHaveLength(0);
+  });
+
   it("a change of identity reads the new member's switch instead of the former one's", async () => {
     CORE.setLocalStorage('Token', JSON.parse(session.userProfile!).token);
     await open(PageInfo.setting.uri);

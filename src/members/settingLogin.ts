@@ -11,9 +11,10 @@ import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { StorageKeys } from '../shell/storageKeys';
-import { currentProfile, m_login } from './login';
 import { bindIdentityForms, fillIdentityForms, RENDER_DELAY } from './login.pages';
 import { byId, mountIdentityForms, setPageContentShown, setShown } from './login.view';
+import { loginIdentify } from './loginIdentify';
+import { currentProfile } from './loginState';
 import '../styles/members.css';
 
 interface SettingFeature {
@@ -52,7 +53,7 @@ function confirmThen(messageKey: string, fallback: string, go: () => void): void
 /** Posts "auth/logout" for the given identity (by default the current one); the reply is only logged. */
 export function memberLogout(identity: FormerIdentity = formerIdentity()): void {
   try {
-    CORE.post(Config.servicePath + m_login.logoutService, false, { uid: identity.uid, token: identity.token },
+    CORE.post(Config.servicePath + loginIdentify.logoutService, false, { uid: identity.uid, token: identity.token },
       (reply: unknown) => log(`auth/logout: ${JSON.stringify(reply)}`),
       (failure: unknown) => log(`auth/logout failed: ${JSON.stringify(failure)}`));
   } catch (e) {
@@ -61,12 +62,12 @@ export function memberLogout(identity: FormerIdentity = formerIdentity()): void 
 }
 
 export function changeMemberLogin(): void {
-  if (!m_login.checkMemberInput()) return;
+  if (!loginIdentify.checkMemberInput()) return;
   confirmThen('login.alert.changeConfirm', '確定變更登入資訊？', () => {
-    const { uid, pwd } = m_login.input;
+    const { uid, pwd } = loginIdentify.input;
     const former = formerIdentity();
     const otherPerson = uid !== former.uid;
-    m_login.getMemberLoginInfo(uid, pwd, otherPerson ? () => {
+    loginIdentify.getMemberLoginInfo(uid, pwd, otherPerson ? () => {
       memberLogout(former);
       CORE.clearLocalStorage();
     } : undefined);
@@ -74,9 +75,9 @@ export function changeMemberLogin(): void {
 }
 
 export function changeNonMemberLogin(): void {
-  if (!m_login.checkNonMemberInput()) return;
+  if (!loginIdentify.checkNonMemberInput()) return;
   confirmThen('login.alert.changeConfirm', '確定變更登入資訊？', () => {
-    const { uid, birth } = m_login.input;
+    const { uid, birth } = loginIdentify.input;
     const former = formerIdentity();
     let accepted: (() => void) | undefined;
     if (uid !== former.uid) {
@@ -88,7 +89,7 @@ export function changeNonMemberLogin(): void {
         CORE.clearLocalStorage();
       };
     }
-    m_login.getNonMemberLoginInfo(uid, birth, accepted);
+    loginIdentify.getNonMemberLoginInfo(uid, birth, accepted);
   });
 }
 
@@ -99,7 +100,7 @@ export function logout(): void {
     if (formerIdentity().token !== '') memberLogout();
     if (stored(StorageKeys.Token) || stored(StorageKeys.Birthday) || stored(StorageKeys.UserProfile)) {
       CORE.clearLocalStorage();
-      m_login.clearBageStorage();
+      loginIdentify.clearBageStorage();
       session.userProfile = null;
       // What was fetched for the former member is not shown to the next one.
       mod('m_memberArea')?.reset();
@@ -122,9 +123,9 @@ export function showClearLoginInfoBtn(): void {
 }
 
 const settingLoginActions: Record<string, () => void> = {
-  'member-login': () => m_login.changeMemberLogin(),
-  'nonmember-login': () => m_login.changeNonMemberLogin(),
-  logout: () => m_login.logout(),
+  'member-login': changeMemberLogin,
+  'nonmember-login': changeNonMemberLogin,
+  logout,
 };
 
 function showSettingLogin(): void {

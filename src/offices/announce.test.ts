@@ -1,58 +1,129 @@
 import { describe, expect, it } from 'vitest';
 import { CORE } from '../shell/core';
-import { freshShell } from '../test/shell';
-import { flush, type FakePlatform } from '../platform/fake';
-import type { HttpTransport } from '../platform/fake/http';
+import { PageInfo } from '../shell/pageInfo';
+import { Route } from '../shell/route';
+import { TAIPEI, choose, el, officesWorld, open, page, sent, settle, texts } from '../test/offices';
 import { m_announce } from './announce';
 
-const news = '<div data-role="page" id="announceContentPage"></div>';
-let fake: FakePlatform;
+const items = (n: number) => Array.from({ length: n }, (_v, i) => ({ sid: `S${i + 1}`, title: `消息${i + 1}`, createDate: '113-05-02' }));
 
-function answering(transport: HttpTransport): void {
-  fake = freshShell({ transport });
-  fake.pages.setSource((url) => (url === 'm_announce_content' ? news : undefined));
-  m_announce.content = { success: true, title: 'old' };
+async function newsPage(options: { position?: boolean; news?: unknown[] } = {}) {
+  const world = await officesWorld();
+  m_announce.station = 0;
+  if (options.position === false) world.fake.geolocation.fail(2, '');
+  else world.fake.geolocation.answer(TAIPEI.latitude, TAIPEI.longitude);
+  if (options.news) world.sim.script('news/getListByCoordinate', { kind: 'reply', body: { news: options.news, stationCode: '6' } });
+  await open(PageInfo.announce.uri);
+  return world;
 }
-const reply = (body: unknown): HttpTransport => async () => ({ status: 200, data: JSON.stringify(body), headers: {} });
 
-describe('news item', () => {
-  it('holds the item and opens the given page', async () => {
-    answering(reply({ success: true, title: '停班公告', content: '<b>x</b>' }));
-    CORE.showLoading();
-    m_announce.getContent('S1', 'm_announce_content');
-    await flush();
-    expect(fake.http.requests[0].data).toMatchObject({ sid: 'S1' });
-    expect(m_announce.content).toMatchObject({ title: '停班公告' });
-    expect(CORE.getActivePageUrl()).toBe('m_announce_content');
+const more = () => el('more');
+const tapMore = async () => {
+  more().click();
+  await settle(200);
+};
+
+describe('the news list', () => {
+  it('shows ten more per press of "more" and hides the button once all are shown', async () => {
+    await newsPage({ news: items(25) });
+    const shown: number[] = [texts('.announce-title').length];
+    const buttonShown: boolean[] = [!more().hidden];
+    for (let i = 0; i < 2; i++) {
+      await tapMore();
+      shown.push(texts('.announce-title').length);
+      buttonShown.push(!more().hidden);
+    }
+    expect(shown).toEqual([10, 20, 25]);
+    expect(buttonShown).toEqual([true, true, false]);
+    expect(texts('.announce-date')[0]).toBe('113-05-02');
   });
 
   it.each([
-    ['no page is given', { success: true, title: 'T' }, undefined],
-    ['the reply is empty', {}, 'm_announce_content'],
-  ])('stays and hides the loading indicator when %s', async (_case, body, page) => {
-    answering(reply(body));
-    CORE.showLoading();
-    m_announce.getContent('S1', page);
-    await flush();
-    expect(m_announce.content).toEqual(body);
-    expect(CORE.getActivePage()?.id).toBe('indexPage');
-    expect(fake.bridge.loadingVisible).toBe(false);
+    ['exactly ten items', items(10), 10],
+    ['no item', [], 0],
+  ])('with %s shows no "more" button', async (_case, news, count) => {
+    await newsPage({ news });
+    expect(texts('.announce-title')).toHaveLength(count);
+    expect(more().hidden).toBe(true);
+    if (count === 0) expect(texts('.nearby-message p')).toEqual(['目前無任何公告訊息']);
   });
 
-  it('holds nothing and shows the busy message when the call fails', async () => {
-    answering(async () => ({ status: 500, error: 'down' }));
-    CORE.showLoading();
-    m_announce.getContent('S1', 'm_announce_content');
-    await flush();
-    expect(m_announce.content).toBeNull();
-    expect(fake.dialogs.shown).toHaveLength(1);
-    expect(fake.bridge.loadingVisible).toBe(false);
-    expect(CORE.getActivePage()?.id).toBe('indexPage');
+  it('finds the region by position on the first visit and asks by region afterwards, without a position', async () => {
+    const { sim, fake } = await newsPage();
+    expect(sent(sim, 'news/getListByCoordinate')).toEqual([{ latitude: TAIPEI.latitude, longitude: TAIPEI.longitude }]);
+    expect(el<HTMLSelectElement>('selectStation').value).toBe('2');
+    expect(texts('.announce-title').length).toBe(10);
+    const fixes = fake.geolocation.fixes;
+    await open(PageInfo.home.uri);
+    await open(PageInfo.announce.uri);
+    expect(sent(sim, 'news/getListByStation')).toEqual([{ dmv: '2' }]);
+    expect(fake.geolocation.fixes).toBe(fixes);
   });
 
-  it('resets its lists and paging but keeps the chosen region', () => {
-    Object.assign(m_announce, { region: '40', batchSize: 5, totalCount: 12, pageNo: 3, parentUri: 'm_announce', newsList: [{ sid: '1', title: 't', createDate: '113-01-01' }] });
+  it('falls back to region 2 without a position, and keeps a chosen region through a reset', async () => {
+    const { sim, fake } = await newsPage({ position: false });
+    expect(fake.dialogs.shown.map((d) => d.message)).toEqual(['取得定位服務失敗，請手動選取所在區域。']);
+    expect(sent(sim, 'news/getListByStation')).toEqual([{ dmv: '2' }]);
+    expect(el<HTMLSelectElement>('selectStation').value).toBe('2');
+    choose('selectStation', '7');
+    await settle();
     m_announce.reset();
-    expect(m_announce).toMatchObject({ region: '40', batchSize: 10, totalCount: 0, pageNo: 1, parentUri: 'm_home', currentPage: 'm_announce', newsList: [], content: null });
+    await open(PageInfo.home.uri);
+    await open(PageInfo.announce.uri);
+    expect(sent(sim, 'news/getListByStation').map((f) => f.dmv)).toEqual(['2', '7', '7']);
+    expect(el<HTMLSelectElement>('selectStation').value).toBe('7');
+  });
+
+  it('comes back from an item to the list as it was', async () => {
+    const { sim } = await newsPage();
+    await tapMore();
+    const titles = texts('.announce-title');
+    expect(titles.length).toBeGreaterThan(10);
+    page().querySelector<HTMLElement>('[data-action="open"]')!.click();
+    await settle(700);
+    expect(CORE.getActivePageUrl()).toBe(PageInfo.announce.contentUri);
+    Route.back();
+    await settle(700);
+    expect(CORE.getActivePageUrl()).toBe(PageInfo.announce.uri);
+    expect(texts('.announce-title')).toEqual(titles);
+    expect(more().hidden).toBe(true);
+    expect(sent(sim, 'news/getListByCoordinate')).toHaveLength(1);
+  });
+});
+
+describe('a news item', () => {
+  it('shows the article as sanitised markup whose links open through the app, and "none" for an empty publisher', async () => {
+    const { sim } = await officesWorld();
+    await open(PageInfo.home.uri);
+    m_announce.getContent('N1130415200', PageInfo.announce.contentUri);
+    await settle(700);
+    expect(sent(sim, 'news/getDetail')).toEqual([{ sid: 'N1130415200' }]);
+    const article = el('announceContent');
+    expect(article.querySelector('script, img, [onclick], [onerror]')).toBeNull();
+    expect(article.querySelector('a')?.getAttribute('data-open-window')).toBe('confirm');
+    expect(texts('.announce-meta')[0]).toBe('發布單位：無');
+    expect((window as { __newsScript?: boolean }).__newsScript).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty reply', { kind: 'empty' } as const, '系統發生錯誤，請稍後再試，謝謝。'],
+    ['a reply without title or content', { kind: 'reply', body: { success: true } } as const, '系統發生錯誤，請稍後再試，謝謝。'],
+    ['a refusal', { kind: 'reply', body: { success: false, errorMessage: '查無此消息' } } as const, '查無此消息'],
+    ['a failed call', { kind: 'httpError', status: 500 } as const, '系統忙碌中，請再試一次，謝謝。'],
+  ])('tells the user of %s and stays where it is', async (_case, answer, message) => {
+    const { sim, fake } = await officesWorld();
+    await open(PageInfo.home.uri);
+    sim.script('news/getDetail', answer);
+    m_announce.getContent('N1130520001', PageInfo.announce.contentUri);
+    await settle();
+    expect(fake.dialogs.shown.map((d) => d.message)).toEqual([message]);
+    expect(CORE.getActivePageUrl()).toBe(PageInfo.home.uri);
+    expect(fake.spinner.visible).toBe(false);
+  });
+
+  it('resets the lists and paging but keeps the region', () => {
+    Object.assign(m_announce, { station: '4', showNum: 5, totalCount: 12, pageNum: 3, parentUri: PageInfo.announce.uri, result: items(2), showResult: items(10) });
+    m_announce.reset();
+    expect(m_announce).toMatchObject({ station: '4', showNum: 10, totalCount: 0, pageNum: 1, parentUri: 'm_home', currentUri: 'm_announce', result: [], showResult: [], contentResult: null });
   });
 });

@@ -1,7 +1,12 @@
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
+import { replaceChildren } from '../shell/dom';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall, showReplyError, type ServiceReply } from '../shell/request';
+import { activeById, alertText, byId, text } from '../shell/pageKit';
+import type { UserPosition } from '../shell/position';
+import { serviceCall, showReplyError } from '../shell/request';
+import { nearbyList } from './nearbyList';
+import { contentView, FALLBACK_REGION, newsRow, readNewsDetail, readNewsList, type newsDetailVo, type newsEntryVo } from './announce.view';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -9,68 +14,155 @@ declare module '../shell/modules' {
   }
 }
 
-/** One news entry of the news lists. */
-export interface newsEntryVo {
-  /** The entry's key for "news/getDetail". */
-  sid: string;
-  title: string;
-  /** ROC date "yyy-MM-dd". */
-  createDate: string;
-  [field: string]: unknown;
-}
+export type { newsEntryVo };
 
-const BATCH_SIZE = 10;
+export const ANNOUNCE_IDS = { content: 'announceMain', list: 'announceList', station: 'selectStation', more: 'more', body: 'announceContent' } as const;
 
-/** News by office or by position; the list pages come with the offices feature. */
+const SHOW_NUM = 10;
+const BUTTON_DELAY = 100;
+
+const list = nearbyList({
+  key: 'm_announce.list',
+  pageId: PageInfo.announce.id,
+  contentId: ANNOUNCE_IDS.content,
+  listId: ANNOUNCE_IDS.list,
+  notice: { otherKey: 'alert.message.getLocatError2' },
+  onPull: () => m_announce.getList(),
+});
+
+/** News by region: the first visit of a run finds the region by position, later visits keep it. */
 export const m_announce = {
+  getListByCoordinateService: 'news/getListByCoordinate',
+  getListByStationService: 'news/getListByStation',
   getDetailService: 'news/getDetail',
-  /** The home page while the news list is current; the news list while an item is shown. */
-  parentUri: PageInfo.home.uri as string,
-  currentPage: PageInfo.announce.uri as string,
-  newsList: [] as newsEntryVo[],
-  /** The item the content page shows: the reply of "news/getDetail". */
-  content: null as ServiceReply | null,
-  batchSize: BATCH_SIZE,
+  /** Items of the last list reply not shown yet. */
+  result: [] as newsEntryVo[],
+  showResult: [] as newsEntryVo[],
+  showNum: SHOW_NUM,
+  pageNum: 1,
   totalCount: 0,
-  pageNo: 1,
-  /** The chosen region; kept by reset. */
-  region: '',
+  /** The item the content page shows. */
+  contentResult: null as newsDetailVo | null,
+  /** The region in use for the run: 0 until a reply or a choice gives one; reset keeps it. */
+  station: 0 as 0 | string,
+  /** The home page while the list is current; the list while an item is shown. */
+  parentUri: PageInfo.home.uri as string,
+  /** The page of this feature created last. */
+  currentUri: PageInfo.announce.uri as string,
 
   reset(): void {
-    m_announce.newsList = [];
-    m_announce.content = null;
-    m_announce.batchSize = BATCH_SIZE;
+    m_announce.result = [];
+    m_announce.showResult = [];
+    m_announce.contentResult = null;
+    m_announce.showNum = SHOW_NUM;
     m_announce.totalCount = 0;
-    m_announce.pageNo = 1;
+    m_announce.pageNum = 1;
     m_announce.parentUri = PageInfo.home.uri;
-    m_announce.currentPage = PageInfo.announce.uri;
+    m_announce.currentUri = PageInfo.announce.uri;
   },
 
-  /**
-   * Fetches one news item and, when a page is given and the reply holds something, opens it.
-   * The caller's page change shows the loading indicator; without one to follow it is hidden here.
-   */
-  getContent(sid: string, page?: string): void {
-    serviceCall(Config.servicePath + m_announce.getDetailService, { sid }, {
-      loading: false,
-      keepLoading: true,
+  getList(): void {
+    if (m_announce.station !== 0) m_announce.queryListByStation(m_announce.station);
+    else m_announce.getCurrentPosition();
+  },
+
+  getCurrentPosition(): void {
+    list.locate((position) => {
+      if (position) m_announce.queryList(position);
+      else m_announce.queryListByStation(FALLBACK_REGION);
+    });
+  },
+
+  queryList(position: UserPosition): void {
+    m_announce.ask(Config.servicePath + m_announce.getListByCoordinateService,
+      { latitude: position.latitude, longitude: position.longitude }, null);
+  },
+
+  queryListByStation(code: string): void {
+    m_announce.ask(Config.servicePath + m_announce.getListByStationService, { dmv: code }, code);
+  },
+
+  /** One list query; `code`: the region asked for, null when the reply names it. */
+  ask(url: string, data: Record<string, unknown>, code: string | null): void {
+    list.query<unknown>(url, data, {
       checkSuccess: false,
       onSuccess: (reply) => {
-        // A refusal or a body that is not JSON opens no empty item page; an empty reply stays silent.
-        const unusable = typeof reply === 'string' ? reply !== '' : reply?.success === false;
-        if (unusable) {
-          m_announce.content = null;
-          CORE.hideLoading();
-          showReplyError(typeof reply === 'string' ? {} : reply);
+        const read = readNewsList(reply);
+        if (read.kind === 'unreadable') {
+          m_announce.result = [];
+          list.unreadable();
           return;
         }
-        m_announce.content = reply;
-        if (page && reply && Object.keys(reply).length > 0) CORE.changePage(page);
-        else CORE.hideLoading();
+        const station = code ?? read.stationCode;
+        if (station !== null) m_announce.station = station;
+        m_announce.result = read.news;
+        m_announce.showResult = [];
+        m_announce.totalCount = read.news.length;
+        m_announce.showMore();
+        list.showContent();
       },
       onFailure: () => {
-        m_announce.content = null;
+        m_announce.result = [];
+        list.failed();
       },
     });
+  },
+
+  /** Moves the next ten items into the shown list; all items came with the reply. */
+  showMore(): void {
+    m_announce.showResult = [...m_announce.showResult, ...m_announce.result.splice(0, m_announce.showNum)];
+    m_announce.refreshList();
+    setTimeout(() => m_announce.refreshButton(), BUTTON_DELAY);
+  },
+
+  refreshList(): void {
+    const select = activeById<HTMLSelectElement>(ANNOUNCE_IDS.station);
+    if (select && m_announce.station !== 0) select.value = m_announce.station;
+    list.draw(m_announce.showResult.map(newsRow), text('announce.noData', '目前無任何公告訊息'));
+  },
+
+  refreshButton(): void {
+    const more = activeById(ANNOUNCE_IDS.more);
+    if (more) more.hidden = !(m_announce.showResult.length < m_announce.totalCount);
+  },
+
+  /** The list drawn again from memory (back from an item). */
+  redraw(): void {
+    m_announce.refreshList();
+    m_announce.refreshButton();
+    list.showContent();
+  },
+
+  /** Draws the item into the content page (the one being shown, before it is the active page). */
+  refreshContent(page?: HTMLElement): void {
+    const area = page ? byId(page, ANNOUNCE_IDS.body) : activeById(ANNOUNCE_IDS.body);
+    if (area) replaceChildren(area, contentView(m_announce.contentResult));
+  },
+
+  /** Fetches one item and, once it is there, opens the page (the content page for every caller). */
+  getContent(sid: string | number, uri?: string): void {
+    m_announce.contentResult = null;
+    serviceCall<unknown>(Config.servicePath + m_announce.getDetailService, { sid }, {
+      keepLoading: true,
+      checkSuccess: false,
+      latest: 'm_announce.detail',
+      onSuccess: (reply) => {
+        const read = readNewsDetail(reply);
+        if (read.kind !== 'detail') {
+          CORE.hideLoading();
+          if (read.kind === 'refused') showReplyError(read.reply);
+          else if (read.kind === 'empty') alertText('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
+          else alertText('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
+          return;
+        }
+        m_announce.contentResult = read.detail;
+        if (uri) CORE.changePage(uri);
+        else CORE.hideLoading();
+      },
+    });
+  },
+
+  changePage(page: string): void {
+    CORE.changePage(page);
   },
 };

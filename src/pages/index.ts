@@ -1,60 +1,35 @@
+import { i18n } from '../i18n/loader';
 import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { CORE, text } from '../shell/core';
 import { injectHeaderbar, injectMenu } from '../shell/chrome';
+import { areaLoadFor } from '../shell/areas';
 import { bindActionLinks } from '../shell/links';
 import { bindPageShowRule } from '../shell/pageChange';
+import { PageInfo } from '../shell/pageInfo';
+import { sanitizerLoad } from '../shell/sanitizer';
 import { hideLoading } from '../shell/ui';
+import { fragment, withPartials, type Fragments } from './fragments';
 import '../styles/base.css';
 
-/** Page fragments by path ("./m_fuelfee.html" -> its markup). */
-export type Fragments = Record<string, string>;
+export { expandPartials, partialNames, loadAllFragments, fetchedFragment as pageSource, type Fragments } from './fragments';
 
-/** Every page fragment of this folder. */
-const fragments = import.meta.glob('./*.html', { query: '?raw', import: 'default', eager: true }) as Fragments;
-
-/** Markup that several fragments share ("./partials/payCardFields.html" -> its markup). */
-const partials = import.meta.glob('./partials/*.html', { query: '?raw', import: 'default', eager: true }) as Fragments;
-
-/** `<template data-partial="name"></template>` stands for the partial of that name. */
-const PARTIAL_PLACE = /<template data-partial="([A-Za-z0-9_-]+)"><\/template>/g;
+const FIRST_SCREENS: readonly string[] = [PageInfo.home.uri, PageInfo.disclaimer.uri];
 
 /**
- * A fragment with its partial placeholders replaced by the partials' markup; a placeholder
- * naming no partial is left as it is (an empty template shows nothing).
+ * The page's markup: at once when its fragment is in and no code or texts are still on their
+ * way; else a promise of it, which waits for the fragment, the page's feature area and the
+ * language's text table. Undefined for a page file that does not exist.
  */
-export function expandPartials(markup: string, from: Fragments = partials): string {
-  return markup.replace(PARTIAL_PLACE, (place, name: string) => from[`./partials/${name}.html`]?.trim() ?? place);
-}
-
-/** The names of the partials a fragment asks for. */
-export function partialNames(markup: string): string[] {
-  return Array.from(markup.matchAll(PARTIAL_PLACE), (match) => match[1]);
-}
-
-const expanded = new Map<string, string>();
-
-export function pageSource(url: string): string | undefined {
-  const key = `./${url}.html`;
-  const markup = fragments[key];
+export function pageMarkup(url: string): string | Promise<string> | undefined {
+  const markup = fragment(url);
   if (markup === undefined) return undefined;
-  let full = expanded.get(key);
-  if (full === undefined) {
-    full = expandPartials(markup);
-    expanded.set(key, full);
-  }
-  return full;
-}
-
-/** Element ids of the fragments that are still placeholders. */
-function placeholderIds(from: Fragments): Set<string> {
-  const ids = new Set<string>();
-  for (const markup of Object.values(from)) {
-    const root = /<div\b[^>]*data-role="page"[^>]*>/.exec(markup)?.[0] ?? '';
-    const id = /\bid="([^"]+)"/.exec(root)?.[1];
-    if (id && /\bdata-placeholder\b/.test(root)) ids.add(id);
-  }
-  return ids;
+  const area = areaLoadFor(url);
+  const texts = i18n.tableLoad();
+  // Every page but the first screens may draw markup: the sanitiser comes with the first of them.
+  const sanitizer = FIRST_SCREENS.includes(url) ? null : sanitizerLoad();
+  if (typeof markup === 'string' && !area && !texts && !sanitizer) return markup;
+  return Promise.all([markup, area, texts, sanitizer]).then(([full]) => full);
 }
 
 /**
@@ -85,18 +60,17 @@ function showPlaceholder({ page }: PageEventInfo): void {
  */
 const installedOn = new WeakSet<object>();
 
-export function installPages(from: Fragments = fragments): void {
+export function installPages(from?: Fragments): void {
   const pages = platform().pages;
   if (installedOn.has(pages)) return;
   installedOn.add(pages);
-  pages.setSource(from === fragments ? pageSource : (url) => {
+  pages.setSource(from ? (url) => {
     const markup = from[`./${url}.html`];
-    return markup === undefined ? undefined : expandPartials(markup);
-  });
-  for (const id of placeholderIds(from)) {
-    pages.on('pagebeforecreate', id, createPlaceholder);
-    pages.on('pageshow', id, showPlaceholder);
-  }
+    return markup === undefined ? undefined : withPartials(markup);
+  } : pageMarkup);
+  // Bound for every page: which pages are placeholders shows only once a fragment is in.
+  pages.on('pagebeforecreate', null, createPlaceholder);
+  pages.on('pageshow', null, showPlaceholder);
   bindPageShowRule();
   bindActionLinks();
 }

@@ -2,8 +2,9 @@ import { platform } from '../platform';
 import type { ApplePayRequest, ApplePayToken } from '../platform/applePay';
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
-import { m_fuelfee, payRun, sameFee, settleFee } from './fuelfee';
 import { textOf, type fuelFeeDataVo } from './fuelfee.view';
+import { payRun } from './fuelfeePayRun';
+import { fuelfeeState, sameFee, settleFee } from './fuelfeeState';
 import { currentProfile } from './pay';
 import { setPayActionsEnabled } from './payRun';
 import { formElement, t } from './paymentDom';
@@ -53,8 +54,8 @@ function fetchSwitch(url: string, done: (file: unknown) => void, failed: () => v
 }
 
 function vehicleName(carType: unknown): string {
-  if (carType === m_fuelfee.carType.car.type) return m_fuelfee.carType.car.name;
-  if (carType === m_fuelfee.carType.motor.type) return m_fuelfee.carType.motor.name;
+  if (carType === fuelfeeState.carType.car.type) return fuelfeeState.carType.car.name;
+  if (carType === fuelfeeState.carType.motor.type) return fuelfeeState.carType.motor.name;
   return '';
 }
 
@@ -88,7 +89,7 @@ export const applePayRoad = {
     showChoice(false);
     if (CORE.getDeviceType() !== CORE.deviceType.ios) return;
     CORE.showLoading();
-    fetchSwitch(`${m_fuelfee.checkApplePay}?d=${Date.now()}`, (file) => {
+    fetchSwitch(`${fuelfeeState.checkApplePay}?d=${Date.now()}`, (file) => {
       const on = (file as { canApplePay2?: unknown } | null)?.canApplePay2;
       if (on !== true && on !== 'true') {
         Config.canApplePay = false;
@@ -106,7 +107,7 @@ export const applePayRoad = {
   /** Asks the sheet; on approval hands the token and the two completions to `success`. */
   request(uri: string, success: ApplePaySuccess): void {
     const sheet = platform().applePay;
-    const request = buildSheetRequest(m_fuelfee.fuelFeeDataVoList, m_fuelfee.totalPayAmount);
+    const request = buildSheetRequest(fuelfeeState.fuelFeeDataVoList, fuelfeeState.totalPayAmount);
     sheet.canMakePayments(request.supportedNetworks, () => {
       sheet.makePaymentRequest(request, (token) => {
         success(uri, token, () => sheet.completeLastTransaction('success'), () => sheet.completeLastTransaction('failure'));
@@ -120,22 +121,22 @@ export const applePayRoad = {
       failed();
       return;
     }
-    const sent = m_fuelfee.fuelFeeDataVoList.slice();
+    const sent = fuelfeeState.fuelFeeDataVoList.slice();
     const unknownForAll = () => {
-      m_fuelfee.payResult = sent.map((fee) => ({ ...fee }));
-      m_fuelfee.payListCount = sent.length;
-      m_fuelfee.errorMessage = '';
+      fuelfeeState.payResult = sent.map((fee) => ({ ...fee }));
+      fuelfeeState.payListCount = sent.length;
+      fuelfeeState.errorMessage = '';
     };
     const end = () => payRun.finish(uri);
     const profile = currentProfile();
     try {
       CORE.post(
-        Config.paymentServicePath + m_fuelfee.applePayService,
+        Config.paymentServicePath + fuelfeeState.applePayService,
         false,
         {
           uid: profile.uid ?? '',
           birthday: profile.birthday ?? '',
-          payId: m_fuelfee.applePayId,
+          payId: fuelfeeState.applePayId,
           applePayToken: token.paymentData,
           fuelFeeDataVoList: sent,
         },
@@ -143,21 +144,21 @@ export const applePayRoad = {
           try {
             if (reply?.success === false) {
               failed();
-              m_fuelfee.payResult = [];
-              m_fuelfee.errorMessage = textOf(reply.errorMessage) || t('payment.result.failRetry', '繳費失敗，請重新繳費');
+              fuelfeeState.payResult = [];
+              fuelfeeState.errorMessage = textOf(reply.errorMessage) || t('payment.result.failRetry', '繳費失敗，請重新繳費');
               return;
             }
             const rows = reply?.success === true && Array.isArray(reply.fuelFeeDataVoList) ? (reply.fuelFeeDataVoList as Record<string, unknown>[]) : [];
             const unused = rows.slice();
-            m_fuelfee.payResult = sent.map((fee) => {
+            fuelfeeState.payResult = sent.map((fee) => {
               const at = unused.findIndex((row) => row && typeof row === 'object' && sameFee(fee, row));
               if (at < 0) return { ...fee };
               const [row] = unused.splice(at, 1);
               return settleFee(fee, row);
             });
-            m_fuelfee.payListCount = sent.length;
-            m_fuelfee.errorMessage = '';
-            if ((m_fuelfee.payResult as fuelFeeDataVo[]).some((fee) => fee.paymentResult === true)) succeeded();
+            fuelfeeState.payListCount = sent.length;
+            fuelfeeState.errorMessage = '';
+            if ((fuelfeeState.payResult as fuelFeeDataVo[]).some((fee) => fee.paymentResult === true)) succeeded();
             else failed();
           } catch (e) {
             CORE.log(`apple pay: reply not read (${(e as Error).message})`);

@@ -8,7 +8,8 @@ import type { SimTransport } from '../../sim/testing';
 import {
   FEE_PAYER, GOOD_CARD, LIMIT_CARD, activeUrl, feeWorld, field, page, settle, tap, tickOnly, type, typeCard, type FeeWorld,
 } from '../test/payments';
-import { m_fuelfee, paymentNotice } from './fuelfee';
+import { m_fuelfee } from './fuelfee';
+import { paymentNotice } from './fuelfeePayRun';
 
 const pages = PageInfo.fuelfee;
 

@@ -33,6 +33,12 @@ export interface AddressPickerHandle {
 
 export interface AddressPickerFacility {
   mount(container: HTMLElement, options: AddressPickerOptions): AddressPickerHandle;
-  /** County and district of a postal code, or null when the table has none. */
+  /** County and district of a postal code, or null when the table has none (or is not in yet). */
   lookup(zipCode: string): { county: string; district: string } | null;
+  /**
+   * Fetches the table of postal codes, once. A page that mounts a picker has it in first (its
+   * feature area's load asks for it), so the selects hold the preselection right after mounting;
+   * a picker mounted before fills as the table arrives.
+   */
+  prepare(): Promise<void>;
 }

@@ -32,6 +32,9 @@ export interface CalendarFacility {
   listCalendars(success: (calendars: CalendarEntry[]) => void, failure: (err: unknown) => void): void;
   /** Answers the new calendar's id. */
   createCalendar(calendar: NewCalendar, success: (id: string) => void, failure: (err: unknown) => void): void;
-  /** Answers the new event's id; a platform may answer nothing. */
-  createEvent(event: CalendarEvent, success: (result?: string | null) => void, failure: (err: unknown) => void): void;
+  /**
+   * Answers the new event's id; a platform may answer nothing. Where the event is also handed to
+   * the user as a file (a browser download), `savedFile` names that file.
+   */
+  createEvent(event: CalendarEvent, success: (result?: string | null, savedFile?: string) => void, failure: (err: unknown) => void): void;
 }

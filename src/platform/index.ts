@@ -14,6 +14,7 @@ import type { PushFacility } from './push';
 import type { BadgeFacility } from './badge';
 import type { CalendarFacility } from './calendar';
 import type { AddressPickerFacility } from './addressPicker';
+import type { MapFacility } from './map';
 
 /**
  * Every device facility the app uses, one field each. src/main.ts installs the browser
@@ -38,6 +39,7 @@ export interface Platform {
   badge: BadgeFacility;
   calendar: CalendarFacility;
   addressPicker: AddressPickerFacility;
+  map: MapFacility;
 }
 
 let current: Platform | null = null;

@@ -16,6 +16,8 @@ export interface PageEventInfo {
   prevPageId: string;
 }
 
+export type PageSource = (url: string) => string | Promise<string | undefined> | undefined;
+
 export interface ChangeOptions {
   /** Recorded in the history (default true). */
   changeHash?: boolean;
@@ -24,24 +26,27 @@ export interface ChangeOptions {
 }
 
 export interface PageContainer {
-  /** Where the page fragments come from: page file name (e.g. "m_fuelfee") to its markup. */
-  setSource(source: (url: string) => string | undefined): void;
+  /**
+   * Where the page fragments come from: page file name (e.g. "m_fuelfee") to its markup, or a
+   * promise of it while it is on its way (undefined: no such page file).
+   */
+  setSource(source: PageSource): void;
   /** pageId null binds the handler for every page. */
   on(event: PageEventName, pageId: string | null, handler: (info: PageEventInfo) => void): void;
   /**
    * False when the page file could not be loaded (nothing changed, no page event follows); a
-   * change asked for while another is under way waits for it and answers true. Only false
-   * means a failure, so a stand-in that answers nothing counts as a change.
+   * change asked for while another is under way waits for it and answers true. A page whose
+   * markup is still on its way answers a promise of the same, once it is in (false: it could
+   * not be fetched). Only false means a failure, so a stand-in that answers nothing counts as a
+   * change.
    */
-  change(url: string, options?: ChangeOptions): boolean | void;
+  change(url: string, options?: ChangeOptions): boolean | Promise<boolean> | void;
   activePage(): HTMLElement | null;
   /** Page file of the active page ("" before the first page). */
   activePageUrl(): string;
   /** Page files in the history, oldest first, the active page last. */
   history(): string[];
   back(): void;
-  /** Recompute the active page's height (after toolbars were added). */
-  updateLayout(): void;
   /** The side panel `right-panel` of the active page. */
   openPanel(panelId: string): void;
   closePanel(panelId: string): void;

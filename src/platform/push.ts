@@ -12,6 +12,8 @@ export interface PushPayload {
 }
 
 export interface PushFacility {
+  /** False where no push service is configured: no token and no notification will ever come. */
+  readonly available: boolean;
   /** One handler; notifications waiting for it are handed over once it is bound. */
   onNotification(handler: (payload: PushPayload) => void): void;
   /** Asks for the device token. No push service: `failure` and never a token. */

@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
 import { Config } from './config';
 import { text } from './core';
 import { h } from './dom';
 import { log } from './log';
 import { mod } from './modules';
 import { PageInfo } from './pageInfo';
+import { loadSanitizer, sanitizeToFragment, sanitizerReady } from './sanitizer';
 import { showLoading } from './ui';
 
 /**
@@ -119,25 +119,50 @@ export function injectMenu(pageId: string): void {
 
 const FOOTER_KEYS = ['footer.address', 'footer.tel1', 'footer.tel2', 'footer.contact', 'footer.version'];
 
+/** The footer's texts as sanitised, by the texts they came from: sanitised once per language. */
+const footerMarkup = new Map<string, DocumentFragment>();
+
 /** Our own table texts may carry links and line breaks; anything else is dropped. */
-function tableMarkup(markup: string): DocumentFragment {
-  const clean = DOMPurify.sanitize(markup, {
-    ALLOWED_TAGS: ['a', 'br', 'span', 'small', 'strong', 'b'],
-    ALLOWED_ATTR: ['href', 'class', 'data-open-window', 'data-change-page'],
-    RETURN_DOM_FRAGMENT: true,
-  });
-  return clean ?? document.createDocumentFragment();
+function footerTexts(): DocumentFragment {
+  const texts = FOOTER_KEYS.map((key) => text(key, ''));
+  const cacheKey = texts.join('\u0000');
+  let clean = footerMarkup.get(cacheKey);
+  if (!clean) {
+    clean = document.createDocumentFragment();
+    for (const markup of texts) {
+      clean.append(sanitizeToFragment(markup, {
+        ALLOWED_TAGS: ['a', 'br', 'span', 'small', 'strong', 'b'],
+        ALLOWED_ATTR: ['href', 'class', 'data-open-window', 'data-change-page'],
+      }));
+    }
+    footerMarkup.set(cacheKey, clean);
+  }
+  return clean.cloneNode(true) as DocumentFragment;
 }
 
-/** The home screen's footer: address, service lines, offices link, rights and version. */
+function fillFooter(footer: HTMLElement): void {
+  footer.replaceChildren(footerTexts(), document.createTextNode(Config.version));
+}
+
+/**
+ * The home screen's footer: address, service lines, offices link, rights and version. On the
+ * first screen the sanitiser is not in yet: it is fetched once the screen is drawn (the footer
+ * sits below the tiles), and the footer filled when it is in.
+ */
 export function injectFooterbar(pageId: string): void {
   try {
     const page = pageById(pageId);
     if (!page) throw new Error(`no page ${pageId}`);
     const footer = h('footer', { id: 'footer', class: 'app-footer' });
-    for (const key of FOOTER_KEYS) footer.appendChild(tableMarkup(text(key, '')));
-    footer.appendChild(document.createTextNode(Config.version));
     page.appendChild(footer);
+    if (sanitizerReady()) {
+      fillFooter(footer);
+      return;
+    }
+    footer.append(Config.version);
+    requestAnimationFrame(() => setTimeout(() => {
+      loadSanitizer().then(() => fillFooter(footer), (err: unknown) => log(`footer: sanitiser not loaded (${String(err)})`));
+    }, 0));
   } catch (err) {
     log(`injectFooterbar ERROR: ${String(err)}`);
   }

@@ -18,6 +18,7 @@ export const connectivityState = {
 const OFFLINE_TITLE = '提示訊息';
 const OFFLINE_MESSAGE = '目前網路無連線，請檢查網路狀態。';
 const START_PAGE_ID = PageInfo.index.id;
+const APP_WIDE = { tone: 'warning', appWide: true } as const;
 /** Pages from which the dialog's OK does not lead home. */
 const STAY_PAGE_IDS: string[] = [PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id];
 
@@ -33,6 +34,14 @@ function activePageId(): string {
 
 export function offline(): void {
   CORE.isConnect = false;
+  noNetworkDialog();
+}
+
+/**
+ * The no-network dialog alone, one at a time: also for app code that could not be fetched while
+ * the device still reports a connection (the flag stays, so the next try goes out).
+ */
+export function noNetworkDialog(): void {
   if (CORE.isShowOffline) return;
   CORE.isShowOffline = true;
   const { dialogs, device } = platform();
@@ -45,13 +54,13 @@ export function offline(): void {
   };
   if (onStartPage && device.platform.toLowerCase() === 'android') {
     dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => (answer === 2 ? init() : exitApp())),
-      OFFLINE_TITLE, ['關閉程式', '重試']);
+      OFFLINE_TITLE, ['關閉程式', '重試'], { ...APP_WIDE, primary: 2 });
   } else if (onStartPage) {
-    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, init), OFFLINE_TITLE, ['重試']);
+    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, init), OFFLINE_TITLE, ['重試'], APP_WIDE);
   } else {
     dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => {
       if (!STAY_PAGE_IDS.includes(activePageId())) CORE.changePage(PageInfo.home.uri);
-    }), OFFLINE_TITLE, ['確定']);
+    }), OFFLINE_TITLE, ['確定'], APP_WIDE);
   }
 }
 

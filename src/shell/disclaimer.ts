@@ -12,10 +12,6 @@ import '../styles/home.css';
 /** The address users write to about their personal data; a deployment setting. */
 export const privacyContactEmail: string = import.meta.env.VITE_PRIVACY_CONTACT_EMAIL || 'privacy@example.org';
 
-interface AnnounceChoice {
-  changeAnnounceStatus?(): void;
-}
-
 function createDisclaimer({ page }: { page: HTMLElement }): void {
   CORE.injectHeaderbar(PageInfo.disclaimer.id, { position: 'fixed' }, text('disclaimer.title', '隱私權政策'));
   // The header helper always adds the side menu; this page has none.
@@ -34,7 +30,7 @@ function createDisclaimer({ page }: { page: HTMLElement }): void {
     if (!target) return;
     event.preventDefault();
     try {
-      (mod as (name: string) => AnnounceChoice | undefined)('m_login')?.changeAnnounceStatus?.();
+      mod('m_login')?.changeAnnounceStatus?.();
     } catch (e) {
       log(`disclaimer: ${(e as Error).message}`);
     }

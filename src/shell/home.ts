@@ -8,7 +8,8 @@ import { Config } from './config';
 import { CORE } from './core';
 import { h, replaceChildren } from './dom';
 import { log } from './log';
-import { mod } from './modules';
+import { asFeatureEntry, featureEntry, type ModuleMap } from './modules';
+import { withModule } from './areas';
 import { bindPageShowRule } from './pageChange';
 import { PageInfo } from './pageInfo';
 import type { UserPosition } from './position';
@@ -25,19 +26,6 @@ export interface newsEntryVo {
   sid?: unknown;
   title?: unknown;
   createDate?: unknown;
-}
-
-interface NewsFeature {
-  getContent?(sid: string, page?: string): void;
-}
-
-interface OpenableFeature {
-  goIndex?(): void;
-  updateIcon?(): void;
-}
-
-function feature<T>(name: string): T | undefined {
-  return (mod as (name: string) => T | undefined)(name);
 }
 
 const NEWS_COUNT = 2;
@@ -200,15 +188,17 @@ function openTile(name: string): void {
     return;
   }
   const moduleName = name === 'm_exam' && !CORE.isZhTW() ? 'm_examForeign' : name;
-  const target = feature<OpenableFeature>(moduleName);
-  if (target?.goIndex) target.goIndex();
-  else log(`home: ${moduleName} is not available`);
+  // The feature's area loads first where it is not in yet.
+  withModule(moduleName as keyof ModuleMap, (target) => {
+    const open = asFeatureEntry(target).goIndex;
+    if (open) open.call(target);
+    else log(`home: ${moduleName} is not available`);
+  });
 }
 
+/** The news feature may not be loaded yet: the registry loads its area first. */
 function openNews(sid: string): void {
-  const news = feature<NewsFeature>('m_announce');
-  if (news?.getContent) news.getContent(sid, PageInfo.announce.contentUri);
-  else CORE.changePage(PageInfo.announce.uri);
+  withModule('m_announce', (news) => news.getContent(sid, PageInfo.announce.contentUri));
 }
 
 function onHomeClick(event: Event): void {
@@ -246,7 +236,7 @@ function showHome({ page }: PageEventInfo): void {
   }
   for (const name of ['m_fuelfee', 'm_penalty', 'm_message']) {
     try {
-      feature<OpenableFeature>(name)?.updateIcon?.();
+      featureEntry(name)?.updateIcon?.();
     } catch (e) {
       log(`home badge ${name}: ${(e as Error).message}`);
     }

@@ -32,12 +32,13 @@ const CARD_GROUPS = `
 describe('inputEvent', () => {
   beforeEach(() => markup(CARD_GROUPS));
 
-  it('moves on to an emptied next group when a group is filled, and keeps the focus in the last one', () => {
-    field('card2').value = 'old';
+  it('moves on to the next group, its text kept and selected, when a group is filled, and keeps the focus in the last one', () => {
+    field('card2').value = '5555';
     inputEvent();
     type(field('card1'), '4111');
     expect(document.activeElement).toBe(field('card2'));
-    expect(field('card2').value).toBe('');
+    expect([field('card2').value, field('card2').selectionStart, field('card2').selectionEnd]).toEqual(['5555', 0, 4]);
+    field('card2').value = '';
 
     type(document.activeElement as HTMLInputElement, '1111');
     type(document.activeElement as HTMLInputElement, '2222');
@@ -87,7 +88,17 @@ describe('inputEvent', () => {
     inputEvent();
     type(field('id'), 'A123456789');
     expect(document.activeElement).toBe(field('pw'));
-    expect(field('pw').value).toBe('');
+    expect(field('pw').value).toBe('secret');
+  });
+
+  it('never advances into a field the user cannot see', () => {
+    markup(`
+      <div><input id="id" maxlength="10" focusNext="true"></div>
+      <div hidden><input id="pw" maxlength="25" focusNext="true" value="secret"></div>`);
+    inputEvent();
+    type(field('id'), 'A123456789');
+    field('id').dispatchEvent(new Event('touchend'));
+    expect(document.activeElement).toBe(field('id'));
   });
 });
 

@@ -24,10 +24,21 @@ function isFull(field: Field): boolean {
   return field.value.length === fieldMaxLength(field);
 }
 
+/** A field the user cannot see (a hidden tab, a page not on screen) is never advanced into. */
+function isShown(field: HTMLElement): boolean {
+  return field.closest('[hidden]') === null;
+}
+
+/** Focus with the text selected: the next key replaces it, and nothing typed is emptied unasked. */
+function moveTo(field: HTMLInputElement): void {
+  field.focus();
+  field.select();
+}
+
 /**
  * Automatic advance over every `focusNext="true"` field of the document, in document order.
- * The key release that fills a field empties the next one and moves there; a touch on a field
- * that is already full only moves on, so nothing typed there is lost. Call it whenever a form
+ * The key release that fills a field moves to the next one with its text selected, so typing on
+ * replaces it; a touch on a field that is already full only moves on. Call it whenever a form
  * page is shown, after its fields are filled.
  */
 export function inputEvent(): void {
@@ -49,12 +60,11 @@ export function inputEvent(): void {
       onKeyUp: () => {
         const filledNow = field.value !== seenValue && isFull(field);
         seenValue = field.value;
-        if (!filledNow || !next) return;
-        next.value = '';
-        next.focus();
+        if (!filledNow || !next || !isShown(next)) return;
+        moveTo(next);
       },
       onTouchEnd: () => {
-        if (isFull(field) && next) next.focus();
+        if (isFull(field) && next && isShown(next)) next.focus();
       },
     };
     field.addEventListener('keyup', binding.onKeyUp);

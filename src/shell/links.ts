@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { CORE } from './core';
 import { log } from './log';
-import { mod } from './modules';
+import { featureEntry } from './modules';
 import { changePage } from './pageChange';
 
 /**
@@ -26,7 +26,7 @@ type OpenWindow = (url: string, isConfirm?: boolean, target?: string, options?: 
 
 /** The settings feature is looked up by name: it may not be registered (unit tests). */
 function openSettings(): void {
-  (mod as (n: string) => { goIndex?: () => void } | undefined)('m_setting')?.goIndex?.();
+  featureEntry('m_setting')?.goIndex?.();
 }
 
 function openWindow(url: string, isConfirm: boolean | undefined): void {

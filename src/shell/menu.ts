@@ -4,7 +4,8 @@ import { Config } from './config';
 import { text } from './core';
 import { h } from './dom';
 import { log } from './log';
-import { mod } from './modules';
+import { withModule } from './areas';
+import { asFeatureEntry, type ModuleMap } from './modules';
 import { openWindow } from './openWindow';
 import { OutsideSites } from './outsideSites';
 import { changePage } from './pageChange';
@@ -34,10 +35,13 @@ type GoIndexModule =
   | 'm_exam' | 'm_examForeign' | 'm_busDriverCourse' | 'm_carExamDt' | 'm_carmile' | 'm_driverPenalty'
   | 'm_learningLic' | 'm_busQuery' | 'm_setting';
 
+/** The feature's area loads first where it is not in yet. */
 function goIndex(name: GoIndexModule): void {
-  const feature = (mod as (n: string) => { goIndex?: () => void } | undefined)(name);
-  if (feature?.goIndex) feature.goIndex();
-  else log(`menu: ${name} is not registered`);
+  withModule(name as keyof ModuleMap, (feature) => {
+    const open = asFeatureEntry(feature).goIndex;
+    if (open) open.call(feature);
+    else log(`menu: ${name} has no goIndex`);
+  });
 }
 
 /** Android 2.3.9 and lower get the older offices page; every other device the current one. */

@@ -13,8 +13,8 @@ function resolved(value: string): string {
 }
 
 export const OutsideSites = {
-  /** The agency's website; the written-test mock exam lives under it. */
-  website: env.VITE_WEBSITE_URL || WEBSITE,
+  /** The agency's website; the written-test mock exam and the most-missed question files live under it. */
+  website: resolved(env.VITE_WEBSITE_URL || (env.DEV ? '/sim/app/website' : WEBSITE)),
   /** Pages of this social network open in the in-app browser on iOS. */
   socialNetworkDomain: env.VITE_SOCIAL_NETWORK_DOMAIN || 'facebook.com',
   /** The hazard-perception test site; its pages and the return address lie under this base. */

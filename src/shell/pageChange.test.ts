@@ -4,6 +4,7 @@ import { Config } from './config';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPages } from '../pages';
 import { bindPageShowRule, changePage, getActivePageUrl, pageShowRule } from './pageChange';
+import { Route } from './route';
 
 const START_PAGE = '<div id="indexPage" data-role="page" data-url="index"><div id="splash"></div></div>';
 const NO_NETWORK = '目前網路無連線，請檢查網路狀態。';
@@ -122,6 +123,26 @@ describe('changePage', () => {
   });
 });
 
+describe('leaving a page', () => {
+  it.each([
+    ['a page change', () => changePage('m_fuelfee')],
+    ['the back step', () => Route.back()],
+  ])('closes, unanswered, the dialogs left open on the page by %s; the no-network dialog stays', (_label, leave) => {
+    const fake = installFakePlatform({ platform: 'Android' });
+    installPages(fragments);
+    changePage('m_home');
+    changePage('m_memberArea');
+    const answered = vi.fn();
+    CORE.showConfirmMessage('提示訊息', '取消,確定', '確定要離開嗎？', answered);
+    CORE.isConnect = false;
+    CORE.offline();
+    CORE.isConnect = true;
+    leave();
+    expect(fake.dialogs.shown.map((d) => [d.message, d.closed ?? false])).toEqual([['確定要離開嗎？', true], [NO_NETWORK, false]]);
+    expect(answered).not.toHaveBeenCalled();
+  });
+});
+
 describe('page-show rule', () => {
   // Pages without a feature of their own, so that only the rule hides the indicator.
   const ids: Record<string, string> = {
@@ -161,6 +182,17 @@ describe('page-show rule', () => {
     expect(loadingVisible(fake)).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(loadingVisible(fake)).toBe(!hides);
+  });
+
+  it('keeps the indicator of a page that hides it itself when the page before was left within 500 ms', async () => {
+    const fake = setUp('Android');
+    fake.pages.change('m_home');
+    vi.advanceTimersByTime(1000);
+    changePage('m_carmile');
+    await vi.advanceTimersByTimeAsync(300);
+    changePage('m_memberArea');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loadingVisible(fake)).toBe(true);
   });
 
   it('hides nothing for the start page, which has no page before it', async () => {

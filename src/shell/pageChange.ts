@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { Config } from './config';
 import { CORE } from './core';
+import { noNetworkDialog } from './connectivity';
 import { log } from './log';
 import { PageInfo, blankPageUri } from './pageInfo';
 import { deviceType, getDeviceType, hideLoading, showLoading } from './ui';
@@ -70,8 +71,23 @@ export interface PageChangeOptions {
   loadingText?: string;
 }
 
+/** A pending page-show hide of the loading indicator; it belongs to the page that set it. */
+let pendingHide: ReturnType<typeof setTimeout> | undefined;
+
+function dropPendingHide(): void {
+  clearTimeout(pendingHide);
+  pendingHide = undefined;
+}
+
+/** What a page leaves behind when the user is taken elsewhere: its dialogs and its pending hide. */
+export function leavePage(): void {
+  dropPendingHide();
+  platform().dialogs.closeLeftOpen();
+}
+
 export function changePage(url: string, options: PageChangeOptions = {}): void {
   hideStartPageParts(url);
+  leavePage();
   try {
     if (!CORE.isConnect && !OFFLINE_PAGES.includes(url)) {
       CORE.offline();
@@ -85,8 +101,17 @@ export function changePage(url: string, options: PageChangeOptions = {}): void {
     // exception that still changes: through the blank page it is created anew.
     if (url === getActivePageUrl()) hideLoading();
     if (url === PageInfo.login.uri) pages.change(blankPageUri, CHANGE_OPTIONS);
-    // A page file that cannot be loaded makes no page event, so nothing else would hide it.
-    if (pages.change(url, CHANGE_OPTIONS) === false) hideLoading();
+    // A page file that cannot be loaded makes no page event, so nothing else would hide it. One
+    // whose code could not be fetched (no network since start-up) says so; the next try fetches.
+    const changed = pages.change(url, CHANGE_OPTIONS);
+    if (changed === false) hideLoading();
+    else if (changed instanceof Promise) {
+      changed.then((done) => {
+        if (done) return;
+        hideLoading();
+        noNetworkDialog();
+      }, () => hideLoading());
+    }
   } catch (err) {
     log(`changePage err: ${String(err)}`);
     hideLoading();
@@ -109,15 +134,21 @@ function leavesIndicatorOn(pageId: string, prevPageId: string): boolean {
   return rule === true || rule !== prevPageId;
 }
 
-/** Runs on every page shown: height, the 500 ms hide of the loading indicator, the test mark. */
+/** Runs on every page shown: the 500 ms hide of the loading indicator, the test mark. */
 export function pageShowRule(info: Pick<PageEventInfo, 'prevPageId'>): void {
   const pages = platform().pages;
-  pages.updateLayout();
-  const activeId = pages.activePage()?.id ?? '';
+  const shown = pages.activePage();
+  const activeId = shown?.id ?? '';
   const prevId = info.prevPageId ?? '';
+  dropPendingHide();
   if (!leavesIndicatorOn(activeId, prevId) && prevId !== '') {
     const paymentHidesItself = getDeviceType() === deviceType.ios && activeId === PageInfo.fuelfee.payId;
-    if (!paymentHidesItself) setTimeout(hideLoading, HIDE_DELAY);
+    if (!paymentHidesItself) {
+      pendingHide = setTimeout(() => {
+        pendingHide = undefined;
+        if (pages.activePage() === shown) hideLoading();
+      }, HIDE_DELAY);
+    }
   }
   if (Config.servicePath !== Config.prodServicePath) {
     const mark = pages.activePage()?.querySelector(`#${DEV_MARK_ID}`);

@@ -43,7 +43,7 @@ export function getCurrentPosition(
     if (onAndroid()) {
       newGeolocationPlugin.getCurrentPosition(
         (p) => {
-          const position = { latitude: Number(p.latitude), longitude: Number(p.longitude) };
+          const position = { latitude: Number(p?.latitude), longitude: Number(p?.longitude) };
           if (Number.isFinite(position.latitude) && Number.isFinite(position.longitude)) answer(position);
           else fail({ code: GEO_POSITION_UNAVAILABLE, message: 'the location service gave no usable position' });
         },

@@ -13,7 +13,10 @@ export interface PullToRefreshOptions {
   topLine: HTMLElement;
   bottomLine: HTMLElement;
   downText: string;
-  upText: string;
+  /** Absent: pulling up past the end does nothing. */
+  upText?: string;
+  /** Shown in the line that was pulled once the list is let go and the reload starts. */
+  releaseText?: string;
   onRefresh: () => void;
 }
 
@@ -57,7 +60,7 @@ function attach(options: PullToRefreshOptions, entry: Entry): PullToRefresh {
     if (dy > PULL_DISTANCE && atTop()) {
       shown = 'down';
       topLine.textContent = options.downText;
-    } else if (dy < -PULL_DISTANCE && atEnd()) {
+    } else if (options.upText !== undefined && dy < -PULL_DISTANCE && atEnd()) {
       shown = 'up';
       bottomLine.textContent = options.upText;
       list.classList.add(PULLED_UP_CLASS);
@@ -68,6 +71,7 @@ function attach(options: PullToRefreshOptions, entry: Entry): PullToRefresh {
     startY = null;
     list.classList.remove(PULLED_UP_CLASS);
     if (shown !== null) {
+      if (options.releaseText !== undefined) (shown === 'down' ? topLine : bottomLine).textContent = options.releaseText;
       shown = null;
       options.onRefresh();
     }

@@ -3,7 +3,8 @@ import type { PushPayload } from '../platform/push';
 import { session } from './config';
 import { checkConnection } from './connectivity';
 import { log } from './log';
-import { mod } from './modules';
+import { withModule } from './areas';
+import { asFeatureEntry, mod, type ModuleMap } from './modules';
 import { PageInfo } from './pageInfo';
 import { getLocalStorage, removeLocalStorage, setLocalStorage } from './storage';
 import { StorageKeys } from './storageKeys';
@@ -17,24 +18,6 @@ import { StorageKeys } from './storageKeys';
  * login are still running; it is held until the start-up road has shown its first page, so the
  * user it is meant for is identified when it is routed.
  */
-
-/** The settings feature's side of the registration. `done` runs once `isWait` is released. */
-interface PushRegistration {
-  isWait: boolean;
-  registry(done?: () => void): void;
-}
-
-interface OpenableFeature {
-  goIndex(): void;
-}
-
-interface MessageBox {
-  getMsgContent(messageId: unknown, alert: boolean): void;
-}
-
-function feature<T>(name: string): T | undefined {
-  return (mod as (n: string) => T | undefined)(name);
-}
 
 /** The feature a tapped notification opens, by its type; any other type opens the message. */
 const FEATURE_BY_TYPE: Readonly<Record<string, string>> = {
@@ -89,14 +72,13 @@ function route(payload: PushPayload): void {
     if (payload.wasTapped === true) {
       const name = featureOfType(payload.type);
       if (name) {
-        const target = feature<OpenableFeature>(name);
-        if (target) target.goIndex();
-        else log(`push: ${name} is not available`);
+        // The feature's area loads first where it is not in yet.
+        withModule(name as keyof ModuleMap, (target) => asFeatureEntry(target).goIndex?.());
       } else {
-        feature<MessageBox>('m_message')?.getMsgContent(payload.messageId, false);
+        mod('m_message')?.getMsgContent(payload.messageId, false);
       }
     } else {
-      feature<MessageBox>('m_message')?.getMsgContent(payload.messageId, true);
+      mod('m_message')?.getMsgContent(payload.messageId, true);
     }
   } catch (e) {
     log(`push routing: ${(e as Error).message}`);
@@ -137,7 +119,8 @@ export function bindPushHandler(): void {
 /** Hands the token to the settings feature's registration, one request at a time. */
 export function tokenHandler(token: unknown): void {
   if (typeof token !== 'string' || token === '') return;
-  const registration = feature<PushRegistration>('m_setting');
+  // The settings feature's side of the registration; `done` runs once `isWait` is released.
+  const registration = mod('m_setting');
   if (registration?.isWait) {
     // Newer tokens replace an older waiting one; the newest is registered after the one in flight.
     state.pendingToken = token;

@@ -40,13 +40,37 @@ export interface ServiceCallOptions<R = ServiceReply> {
    * e.g. 'm_exam.slots'.
    */
   latest?: string;
+  /**
+   * The text for an empty reply, a refusal without its own message and a failed transport:
+   * [key, Chinese fallback], or a fixed text; `alert.message.systemBusy` when not given.
+   */
+  errorText?: ErrorText;
+  /** Shows the call's messages; the app's alert ("提示訊息" of the tables) when not given. */
+  alert?: (message: string) => void;
 }
+
+export type ErrorText = readonly [key: string, fallback: string] | string;
+
+function errorMessageOf(errorText: ErrorText): string {
+  return typeof errorText === 'string' ? errorText : text(errorText[0], errorText[1]);
+}
+
+function tableAlert(message: string, then?: () => void): void {
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, then);
+}
+
+const BUSY_TEXT = ['alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'] as const;
+/** The system-error text most piece features show for an empty reply or a failed transport. */
+export const SYSTEM_ERROR_TEXT = ['alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。'] as const;
 
 const latestCall = new Map<string, number>();
 let callCount = 0;
 
-/** True while no later call of the same guard key was made. */
-function currentGuard(key: string | undefined): () => boolean {
+/**
+ * The stale-reply guard on its own, for replies that do not come through `serviceCall` (a plain
+ * GET): the answer is true while no later call of the same key was made.
+ */
+export function currentGuard(key: string | undefined): () => boolean {
   if (key === undefined) return () => true;
   const mine = ++callCount;
   latestCall.set(key, mine);
@@ -54,21 +78,30 @@ function currentGuard(key: string | undefined): () => boolean {
 }
 
 /** The reply's own message in an alert (a back-end text, shown as text). */
-export function showReplyError(reply: ServiceReply, then?: () => void): void {
+export function showReplyError(reply: ServiceReply, then?: () => void, errorText: ErrorText = BUSY_TEXT, alert?: (message: string) => void): void {
   const message = typeof reply?.errorMessage === 'string' && reply.errorMessage !== ''
     ? reply.errorMessage
-    : text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, then);
+    : errorMessageOf(errorText);
+  if (alert) {
+    alert(message);
+    then?.();
+  } else {
+    tableAlert(message, then);
+  }
 }
 
 /** The shared busy message for a failed call; nothing for offline, whose dialog is already up. */
-export function showServiceFailure(failure: ServiceFailure, then?: () => void): void {
+export function showServiceFailure(failure: ServiceFailure, then?: () => void, errorText: ErrorText = BUSY_TEXT, alert?: (message: string) => void): void {
   if (failure.reason === 'offline') {
     then?.();
     return;
   }
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'),
-    text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'), then);
+  if (alert) {
+    alert(errorMessageOf(errorText));
+    then?.();
+  } else {
+    tableAlert(errorMessageOf(errorText), then);
+  }
 }
 
 export function serviceCall<R = ServiceReply>(url: string, data: unknown, options: ServiceCallOptions<R>): void {
@@ -80,7 +113,7 @@ export function serviceCall<R = ServiceReply>(url: string, data: unknown, option
     const refused = checkSuccess && (reply as ServiceReply | null)?.success !== true;
     if (!keepLoading || refused) CORE.hideLoading();
     if (refused) {
-      showReplyError(reply as ServiceReply);
+      showReplyError(reply as ServiceReply, undefined, options.errorText, options.alert);
       options.onRefused?.(reply);
       return;
     }
@@ -89,7 +122,7 @@ export function serviceCall<R = ServiceReply>(url: string, data: unknown, option
   const onError: FailureCallback = (failure) => {
     if (!isCurrent()) return;
     CORE.hideLoading();
-    showServiceFailure(failure);
+    showServiceFailure(failure, undefined, options.errorText, options.alert);
     options.onFailure?.(failure);
   };
   const send = member ? CORE.postForMember : CORE.post;

@@ -2,8 +2,8 @@ import { platform } from '../platform';
 import { session } from './config';
 import { CORE, text } from './core';
 import { log } from './log';
-import { mod } from './modules';
-import { changePage } from './pageChange';
+import { featureEntry } from './modules';
+import { changePage, leavePage } from './pageChange';
 import { PageInfo } from './pageInfo';
 import { showConfirmMessage } from './ui';
 
@@ -13,20 +13,6 @@ import { showConfirmMessage } from './ui';
  * no state of its own but the one confirmation that may be open: presses while it is scheduled
  * or open are ignored, so one press never stacks a second question.
  */
-
-/** The flags and operations of a feature module that the router reads. */
-interface FeatureFlags {
-  parentUri?: string;
-  isWait?: boolean;
-  signUpStatus?: boolean;
-  isModified?: boolean | (() => boolean);
-  clearData?: () => void;
-  goIndex?: () => void;
-}
-
-function feature(name: string): FeatureFlags | undefined {
-  return (mod as (n: string) => FeatureFlags | undefined)(name);
-}
 
 const HOME = PageInfo.home.uri;
 const SCROLL_MS = 100;
@@ -41,7 +27,7 @@ function activePageId(): string {
 }
 
 function isModified(name: string): boolean {
-  const flag = feature(name)?.isModified;
+  const flag = featureEntry(name)?.isModified;
   return typeof flag === 'function' ? flag() === true : flag === true;
 }
 
@@ -74,7 +60,7 @@ function scrollThenConfirm(message: string, onConfirm: () => void): void {
 
 function leaveSignUp(name: string, message: string): void {
   confirmLeave(message, () => {
-    const m = feature(name);
+    const m = featureEntry(name);
     if (m) m.signUpStatus = false;
     goBack();
   });
@@ -138,7 +124,7 @@ const MUST_KNOW_PAGES: readonly string[] = [PageInfo.exam.mustKnow.car.id, PageI
 /** Where back leads from this page under this menu number. */
 function backStep(menu: number, pageId: string): Step {
   if (MUST_KNOW_PAGES.includes(pageId)) return 'history';
-  if ((menu === 4 && feature('m_fuelfee')?.isWait) || (menu === 3 && feature('m_penalty')?.isWait)) return 'ignore';
+  if ((menu === 4 && featureEntry('m_fuelfee')?.isWait) || (menu === 3 && featureEntry('m_penalty')?.isWait)) return 'ignore';
   const rules = BACK_RULES[menu];
   if (!rules) return 'history';
   const rule = rules.find(([pages]) => pages === null || pages.includes(pageId));
@@ -148,6 +134,7 @@ function backStep(menu: number, pageId: string): Step {
 function take(step: Step): void {
   if (step === 'ignore') return;
   if (step === 'history') {
+    leavePage();
     platform().pages.back();
     return;
   }
@@ -155,7 +142,7 @@ function take(step: Step): void {
     changePage(step.to);
     return;
   }
-  const m = feature(step.parentOf);
+  const m = featureEntry(step.parentOf);
   // A module that is missing or has no target yet must not leave the user stuck.
   const target = m?.parentUri || HOME;
   if (step.clearWhenHome && target === HOME) m?.clearData?.();
@@ -189,19 +176,22 @@ export const Route = {
     try {
       if (pageId === PageInfo.appeal.submit.id && isModified('m_appeal')) {
         scrollThenConfirm(APPEAL_MESSAGE, goBack);
+      } else if (pageId === PageInfo.contact.id && isModified('m_contact')) {
+        // The feedback form holds unsent text as the appeal form does: ask the same question.
+        scrollThenConfirm(APPEAL_MESSAGE, goBack);
       } else if (pageId === PageInfo.commaddress.modifyId && isModified('m_commaddress')) {
         scrollThenConfirm(ADDRESS_MESSAGE, goBack);
-      } else if ((pageId === PageInfo.exam.contentId || pageId === PageInfo.exam.signupOtp.id) && feature('m_exam')?.signUpStatus) {
+      } else if ((pageId === PageInfo.exam.contentId || pageId === PageInfo.exam.signupOtp.id) && featureEntry('m_exam')?.signUpStatus) {
         leaveSignUp('m_exam', text('exam.alert.exit', '您尚未預約考試報名，是否確定離開'));
       } else if (
         (pageId === PageInfo.examForeign.signupContent.id || pageId === PageInfo.examForeign.signupOtp.id) &&
-        feature('m_examForeign')?.signUpStatus
+        featureEntry('m_examForeign')?.signUpStatus
       ) {
         leaveSignUp('m_examForeign', text('exam.alert.exit', '您尚未預約考試報名，是否確定離開'));
-      } else if (pageId === PageInfo.busDriverCourse.signUp.contentId && feature('m_busDriverCourse')?.signUpStatus) {
+      } else if (pageId === PageInfo.busDriverCourse.signUp.contentId && featureEntry('m_busDriverCourse')?.signUpStatus) {
         leaveSignUp('m_busDriverCourse', text('busDriverCourse.alert.exit', '您尚未報名考試，是否確定離開?'));
       } else if (pageId === PageInfo.fuelfeeEbill.result.id) {
-        const ebill = feature('m_fuelfeeEbill');
+        const ebill = featureEntry('m_fuelfeeEbill');
         if (ebill?.goIndex) ebill.goIndex();
         else changePage(HOME);
       } else if (pageId === PageInfo.login.id) {

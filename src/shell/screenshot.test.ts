@@ -14,7 +14,7 @@ async function onPage(pageId: string, language: 'zh-TW' | 'en-US' = 'zh-TW') {
 }
 
 describe('screenshot warning', () => {
-  it.each(['fuelfeePage', 'loginPage', 'carExamQueryResultPage', 'fuelfeeEbillQuery'])('warns on %s', async (pageId) => {
+  it.each(['fuelfeePage', 'loginPage', 'carExamQueryResultPage', 'fuelfeeEbillQuery', 'learningLicPage'])('warns on %s', async (pageId) => {
     const fake = await onPage(pageId);
     checkScreenShot();
     expect(fake.dialogs.shown).toEqual([

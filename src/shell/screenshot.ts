@@ -18,6 +18,7 @@ const PAGES_WITH_PERSONAL_DATA = new Set([
   'carExamDtPage', 'carExamDtResultPage',
   'memberAreaPage', 'memberInfoPage', 'memberInfoModifyAddrPage', 'memberInfoModifyDataPage', 'drvLicStatusPage',
   'carExamApplyPage', 'carExamQueryDatePage', 'carExamReservePage', 'carExamQueryResultPage',
+  'learningLicQueryResultPage', 'learningLicPage',
 ]);
 
 function tableText(key: string, fallback: string): string {

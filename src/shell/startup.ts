@@ -30,13 +30,9 @@ export function setStartupHooks(hooks: StartupHooks): void {
   Object.assign(startupHooks, hooks);
 }
 
-interface TouchableMap {
-  setClickable(on: boolean): void;
-}
-
 /** The tour-bus feature is looked up by name: its stand-in may not be registered (unit tests). */
-function busQueryMap(): TouchableMap | null | undefined {
-  return (mod as (n: string) => { map?: TouchableMap | null } | undefined)('m_busQuery')?.map;
+function busQueryMap(): { setClickable(on: boolean): void } | null | undefined {
+  return mod('m_busQuery')?.map;
 }
 
 export function onDeviceReady(): void {

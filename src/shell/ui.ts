@@ -1,4 +1,6 @@
 import { platform } from '../platform';
+import type { DialogTone } from '../platform/dialogs';
+import { dialogLook } from './dialogLook';
 import { loadingPlugin, type ToastRecord } from '../plugins/loadingPlugin';
 import { PageInfo } from './pageInfo';
 import { log } from './log';
@@ -27,17 +29,21 @@ export function getDeviceType(): number {
   return deviceType.windowPhone;
 }
 
-export function showMessage(title: string, buttonLabel: string, message: string, callback?: () => void): void {
-  platform().dialogs.alert(message, () => callback?.(), title, buttonLabel);
+/** `tone` colours the dialog where the caller knows what it says (a success); else it is derived. */
+export function showMessage(title: string, buttonLabel: string, message: string, callback?: () => void, tone?: DialogTone): void {
+  platform().dialogs.alert(message, () => callback?.(), title, buttonLabel, dialogLook(title, message, [buttonLabel], tone));
 }
 
 /** Labels come as one comma-separated text ("取消,確定"); the answer is the 1-based button number, 0 when dismissed. */
 export function showConfirmMessage(title: string, buttonLabels: string, message: string, callback: (buttonIndex: number) => void): void {
-  platform().dialogs.confirm(message, (index) => callback(index), title, String(buttonLabels).split(','));
+  const buttons = String(buttonLabels).split(',');
+  platform().dialogs.confirm(message, (index) => callback(index), title, buttons, dialogLook(title, message, buttons));
 }
 
-export function prompt(title: string, buttonLabels: string[], message: string, callback: (result: { buttonIndex: number; input1: string }) => void): void {
-  platform().dialogs.prompt(message, (result) => callback(result), title, buttonLabels);
+/** `masked`: a password prompt, whose input hides what is typed. */
+export function prompt(title: string, buttonLabels: string[], message: string, callback: (result: { buttonIndex: number; input1: string }) => void,
+  options: { masked?: boolean } = {}): void {
+  platform().dialogs.prompt(message, (result) => callback(result), title, buttonLabels, '', options.masked === true);
 }
 
 export function showLoading(message?: string, callback?: () => void): void {

@@ -39,6 +39,7 @@ export const texts = defineNamespace({
       yes: '是',
       yesAndNo: '是,否',
       rememberOrNo: '記住,現在不要',
+      retry: '重試',
     },
   },
   en: {
@@ -77,6 +78,7 @@ export const texts = defineNamespace({
       yes: 'Yes',
       yesAndNo: 'Yes,No',
       rememberOrNo: 'Yes,Not now',
+      retry: 'Retry',
     },
   },
 });

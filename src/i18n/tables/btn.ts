@@ -10,6 +10,7 @@ export const texts = defineNamespace({
     cancel: '取消',
     next: '下一步',
     more: '更多',
+    retry: '重新查詢',
     // Labels of the header's menu button and the side menu's close button, for screen readers.
     menu: '選單',
     close: '關閉',
@@ -22,6 +23,7 @@ export const texts = defineNamespace({
     cancel: 'Cancel',
     next: 'Next',
     more: 'More',
+    retry: 'Try again',
     menu: 'Menu',
     close: 'Close',
   },

@@ -1,7 +1,7 @@
 import { defineNamespace } from '../define';
 
-/** Nearby offices; the offices feature fills in its page texts. */
+/** Nearby offices with their waiting counts. */
 export const texts = defineNamespace({
-  zh: { title: '附近監理所站', about: '約 ' },
-  en: { title: 'Motor Vehicles Offices', about: 'About ' },
+  zh: { title: '附近監理所站', about: '約 ', label: '請選擇區域', weekday: '平日 ', noData: '查無監理所站資訊' },
+  en: { title: 'Motor Vehicles Offices', about: 'About ', label: 'Select Area', weekday: 'Weekday ', noData: 'No offices found.' },
 });

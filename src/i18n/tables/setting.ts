@@ -7,6 +7,7 @@ export const texts = defineNamespace({
     main: {
       login: '變更身分驗證設定',
       push: '推播通知',
+      pushUnavailable: '此裝置未設定推播服務，無法接收推播通知。',
       changeSub: '訊息通知項目',
       paySetting: '付款設定',
       changePay: '付款資訊變更',
@@ -52,6 +53,7 @@ export const texts = defineNamespace({
     main: {
       login: 'Change identity verification setting',
       push: 'Push notification',
+      pushUnavailable: 'Push notifications are not available here: no push service is set up on this device.',
       changeSub: 'Subscription to notifications',
       paySetting: 'Payment setting',
       changePay: 'Change payment info',

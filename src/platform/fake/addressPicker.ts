@@ -15,6 +15,7 @@ export function createFakeAddressPicker(): FakeAddressPicker {
       return real.mount(container, options);
     },
     lookup: (zipCode) => real.lookup(zipCode),
+    prepare: () => real.prepare(),
   };
   return fake;
 }

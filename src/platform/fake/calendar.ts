@@ -15,6 +15,8 @@ export interface FakeCalendar extends CalendarFacility {
   failCreateCalendar: boolean;
   failCreateEvent: boolean;
   eventResult: string | null;
+  /** The file a browser would also save the event as; undefined for a device calendar. */
+  savedFile?: string;
 }
 
 export function createFakeCalendar(): FakeCalendar {
@@ -59,7 +61,7 @@ export function createFakeCalendar(): FakeCalendar {
           return;
         }
         fake.events.push(event);
-        success(fake.eventResult);
+        success(fake.eventResult, fake.savedFile);
       });
     },
   };

@@ -1,4 +1,4 @@
-import type { DialogFacility, PromptResult, SpinnerFacility } from '../dialogs';
+import type { DialogFacility, DialogOptions, PromptResult, SpinnerFacility } from '../dialogs';
 
 /** A dialog as the fake recorded it; `answer` is set once it was answered. */
 export interface FakeDialogRecord {
@@ -6,7 +6,11 @@ export interface FakeDialogRecord {
   title: string;
   message: string;
   buttons: string[];
+  /** A prompt whose input hides what is typed. */
+  masked?: boolean;
   answer?: PromptResult;
+  /** Closed unanswered by a page change. */
+  closed?: boolean;
 }
 
 type Answer = number | PromptResult;
@@ -19,10 +23,13 @@ export interface FakeDialogs extends DialogFacility {
   /** Answers the oldest waiting dialog (1-based button number, 0 dismissed). */
   answer(answer: Answer): void;
   waiting(): FakeDialogRecord[];
+  /** How the dialog was asked to look (tone, main button), kept apart so records compare plainly. */
+  lookOf(record: FakeDialogRecord): DialogOptions | undefined;
 }
 
 export function createFakeDialogs(): FakeDialogs {
   const queued: Answer[] = [];
+  const looks = new WeakMap<FakeDialogRecord, DialogOptions>();
   const open: Array<{ record: FakeDialogRecord; reply: (r: PromptResult) => void }> = [];
 
   function settle(entry: (typeof open)[number], answer: Answer): void {
@@ -31,7 +38,8 @@ export function createFakeDialogs(): FakeDialogs {
     queueMicrotask(() => entry.reply(result));
   }
 
-  function show(record: FakeDialogRecord, reply: (r: PromptResult) => void): void {
+  function show(record: FakeDialogRecord, reply: (r: PromptResult) => void, look?: DialogOptions): void {
+    if (look) looks.set(record, look);
     dialogs.shown.push(record);
     const entry = { record, reply };
     if (queued.length > 0) settle(entry, queued.shift()!);
@@ -40,14 +48,14 @@ export function createFakeDialogs(): FakeDialogs {
 
   const dialogs: FakeDialogs = {
     shown: [],
-    alert(message, callback, title, buttonName) {
-      show({ kind: 'alert', title, message, buttons: [buttonName] }, () => callback?.());
+    alert(message, callback, title, buttonName, look) {
+      show({ kind: 'alert', title, message, buttons: [buttonName] }, () => callback?.(), look);
     },
-    confirm(message, callback, title, buttonLabels) {
-      show({ kind: 'confirm', title, message, buttons: [...buttonLabels] }, (r) => callback?.(r.buttonIndex));
+    confirm(message, callback, title, buttonLabels, look) {
+      show({ kind: 'confirm', title, message, buttons: [...buttonLabels] }, (r) => callback?.(r.buttonIndex), look);
     },
-    prompt(message, callback, title, buttonLabels) {
-      show({ kind: 'prompt', title, message, buttons: [...buttonLabels] }, (r) => callback?.(r));
+    prompt(message, callback, title, buttonLabels, _defaultText, masked = false) {
+      show({ kind: 'prompt', title, message, buttons: [...buttonLabels], masked }, (r) => callback?.(r));
     },
     queue(...answers) {
       queued.push(...answers);
@@ -58,6 +66,13 @@ export function createFakeDialogs(): FakeDialogs {
       settle(entry, answer);
     },
     waiting: () => open.map((e) => e.record),
+    lookOf: (record) => looks.get(record),
+    closeLeftOpen() {
+      for (const entry of open.filter((e) => !looks.get(e.record)?.appWide)) {
+        entry.record.closed = true;
+        open.splice(open.indexOf(entry), 1);
+      }
+    },
   };
   return dialogs;
 }

@@ -17,6 +17,7 @@ import { createFakePush, type FakePush } from './push';
 import { createFakeBadge, type FakeBadge } from './badge';
 import { createFakeCalendar, type FakeCalendar } from './calendar';
 import { createFakeAddressPicker, type FakeAddressPicker } from './addressPicker';
+import { createFakeMap, type FakeMap } from './map';
 
 export interface FakePlatformOptions extends FakeDeviceOptions {
   /** "Android" (default), "iOS" or another platform name such as "browser". */
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   badge: FakeBadge;
   calendar: FakeCalendar;
   addressPicker: FakeAddressPicker;
+  map: FakeMap;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -69,6 +71,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     badge: createFakeBadge(),
     calendar: createFakeCalendar(),
     addressPicker: createFakeAddressPicker(),
+    map: createFakeMap(),
   };
 }
 

@@ -7,6 +7,8 @@ import type { PushFacility, PushPayload } from '../push';
 export interface FakePush extends PushFacility {
   /** Token requests not answered yet. */
   pendingTokenRequests: number;
+  /** Set false to play a device without a push service. */
+  available: boolean;
   /** Answers every waiting token request with token. */
   giveToken(token: string): void;
   /** Fails every waiting token request (no push service). */
@@ -31,6 +33,7 @@ export function createFakePush(): FakePush {
   }
 
   const fake: FakePush = {
+    available: true,
     get pendingTokenRequests() {
       return waiting.length;
     },

@@ -1,5 +1,4 @@
 import type { AddressChoice, AddressPickerFacility, AddressPickerHandle, AddressPickerOptions } from '../addressPicker';
-import table from '../../data/postalCodes.json';
 
 interface District {
   name: string;
@@ -11,7 +10,19 @@ interface County {
   districts: District[];
 }
 
-const COUNTIES: readonly County[] = table.counties;
+/** The table, fetched (a chunk of its own) when a page first needs the picker. */
+let COUNTIES: readonly County[] = [];
+let tableLoad: Promise<void> | null = null;
+
+function prepareTable(): Promise<void> {
+  tableLoad ??= import('../../data/postalCodes.json').then(({ default: table }) => {
+    COUNTIES = table.counties;
+  }, (err: unknown) => {
+    tableLoad = null;
+    throw err;
+  });
+  return tableLoad;
+}
 const DEFAULT_LABELS = { county: '縣市', district: '鄉鎮市區' };
 
 function countyOf(name: string): County | undefined {
@@ -62,7 +73,7 @@ export function createWebAddressPicker(): AddressPickerFacility {
       zip.id = `${prefix}${options.zipcodeName}`;
       const listeners: ((choice: AddressChoice) => void)[] = [];
 
-      county.select.append(option('', labels.county), ...COUNTIES.map((c) => option(c.county, c.county)));
+      const fillCounties = () => county.select.replaceChildren(option('', labels.county), ...COUNTIES.map((c) => option(c.county, c.county)));
 
       const fillDistricts = (name: string) => {
         const districts = countyOf(name)?.districts ?? [];
@@ -93,9 +104,23 @@ export function createWebAddressPicker(): AddressPickerFacility {
       district.select.disabled = options.readonly;
       container.classList.add('zip-picker');
       container.replaceChildren(county.wrap, district.wrap, zip);
-      select(options.zipcodeSel);
-      return { value, select, onChange: (listener) => listeners.push(listener) };
+      let wanted = options.zipcodeSel;
+      const choose = (zipCode: string) => {
+        wanted = zipCode;
+        select(zipCode);
+      };
+      fillCounties();
+      choose(wanted);
+      if (COUNTIES.length === 0) {
+        prepareTable().then(() => {
+          fillCounties();
+          select(wanted);
+        }, () => undefined);
+      }
+      return { value, select: choose, onChange: (listener) => listeners.push(listener) };
     },
+
+    prepare: prepareTable,
 
     lookup(zipCode: string) {
       const found = findZip(zipCode);

@@ -122,6 +122,8 @@ export function createWebCalendar(win: Window = window): CalendarFacility {
       return id;
     }, success, failure),
     createEvent: (event, success, failure) => attempt(() => {
+      const day = event.start;
+      const fileName = `reminder-${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}.ics`;
       const stored = read();
       const id = newId('event');
       stored.events.push({
@@ -129,9 +131,8 @@ export function createWebCalendar(win: Window = window): CalendarFacility {
         firstReminderMinutes: event.firstReminderMinutes,
       });
       write(stored);
-      const day = event.start;
-      offerFile(icsFile(event, `${id}@app`, new Date()), `reminder-${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}.ics`);
+      offerFile(icsFile(event, `${id}@app`, new Date()), fileName);
       return id;
-    }, success, failure),
+    }, (id) => success(id, fileName), failure),
   };
 }

@@ -84,4 +84,14 @@ describe('in-page dialogs', () => {
     buttons()[1].click();
     expect(answer).toHaveBeenCalledWith({ buttonIndex: 2, input1: 'pw' });
   });
+
+  it.each([
+    [true, 'password', ''],
+    [false, 'text', '預設'],
+  ])('a prompt masked %s has a %s input, pre-filled only when not masked', (masked, type, value) => {
+    dialogs.prompt('請輸入網站密碼', vi.fn(), '', ['確認', '取消'], '預設', masked);
+    const input = open()!.querySelector('input')!;
+    expect([input.type, input.value]).toEqual([type, value]);
+    buttons()[1].click();
+  });
 });

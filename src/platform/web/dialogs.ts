@@ -1,4 +1,4 @@
-import type { DialogFacility, PromptResult, SpinnerFacility } from '../dialogs';
+import type { DialogFacility, DialogOptions, PromptResult, SpinnerFacility } from '../dialogs';
 import { hideBusy, showBusy } from './overlays';
 
 /**
@@ -10,13 +10,25 @@ interface DialogSpec {
   title: string;
   message: string;
   buttons: string[];
-  input?: { value: string };
+  input?: { value: string; masked: boolean };
+  look?: DialogOptions;
   answer(buttonIndex: number, input: string): void;
+  /** Opened in the current turn of the event loop. */
+  fresh?: boolean;
 }
 
 const waiting: DialogSpec[] = [];
 let openDialog: HTMLElement | null = null;
+let openSpec: DialogSpec | null = null;
+let closeUnanswered: (() => void) | null = null;
 let counter = 0;
+
+const HAN = /\p{Script=Han}/u;
+
+/** A fixed Chinese text on an English screen is marked as Chinese, so that it is read out as such. */
+function markChinese(el: HTMLElement): void {
+  if (document.documentElement.lang.startsWith('en') && HAN.test(el.textContent ?? '')) el.lang = 'zh-Hant-TW';
+}
 
 export function isDialogOpen(): boolean {
   return openDialog !== null;
@@ -32,7 +44,7 @@ function show(spec: DialogSpec): void {
   const backdrop = document.createElement('div');
   backdrop.className = 'pf-dialog-backdrop';
   const box = document.createElement('div');
-  box.className = 'pf-dialog';
+  box.className = `pf-dialog pf-dialog--${spec.look?.tone ?? 'info'}`;
   box.setAttribute('role', spec.role);
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-describedby', `${id}-message`);
@@ -41,6 +53,7 @@ function show(spec: DialogSpec): void {
     heading.id = `${id}-title`;
     heading.className = 'pf-dialog-title';
     heading.textContent = spec.title;
+    markChinese(heading);
     box.append(heading);
     box.setAttribute('aria-labelledby', heading.id);
   } else {
@@ -50,12 +63,13 @@ function show(spec: DialogSpec): void {
   message.id = `${id}-message`;
   message.className = 'pf-dialog-message';
   message.textContent = spec.message;
+  markChinese(message);
   box.append(message);
   let input: HTMLInputElement | null = null;
   if (spec.input) {
     input = document.createElement('input');
-    // The one prompt of the app asks for a password.
-    input.type = 'password';
+    input.type = spec.input.masked ? 'password' : 'text';
+    input.autocomplete = spec.input.masked ? 'current-password' : 'off';
     input.id = `${id}-input`;
     input.className = 'pf-dialog-input';
     input.value = spec.input.value;
@@ -64,11 +78,13 @@ function show(spec: DialogSpec): void {
   }
   const row = document.createElement('div');
   row.className = 'pf-dialog-buttons';
+  const primary = spec.look?.primary ?? 1;
   spec.buttons.forEach((label, i) => {
     const button = document.createElement('button');
     button.type = 'button';
-    button.className = 'pf-dialog-button';
+    button.className = i + 1 === primary ? 'pf-dialog-button pf-dialog-button--primary' : 'pf-dialog-button';
     button.textContent = label;
+    markChinese(button);
     button.addEventListener('click', () => close(i + 1));
     row.append(button);
   });
@@ -98,16 +114,19 @@ function show(spec: DialogSpec): void {
     }
   };
   let closed = false;
-  function close(buttonIndex: number): void {
+  /** `null`: closed without an answer. */
+  function close(buttonIndex: number | null): void {
     if (closed) return;
     closed = true;
     document.removeEventListener('keydown', onKey, true);
     const typed = input?.value ?? '';
     backdrop.remove();
     openDialog = null;
+    openSpec = null;
+    closeUnanswered = null;
     if (restore && restore.isConnected) restore.focus();
     try {
-      spec.answer(buttonIndex, typed);
+      if (buttonIndex !== null) spec.answer(buttonIndex, typed);
     } finally {
       // A faulty callback must not hold back the dialogs waiting their turn.
       const next = waiting.shift();
@@ -117,30 +136,45 @@ function show(spec: DialogSpec): void {
   document.addEventListener('keydown', onKey, true);
   document.body.append(backdrop);
   openDialog = box;
+  openSpec = spec;
+  closeUnanswered = () => close(null);
   (input ?? focusables(box)[0] ?? box).focus();
 }
 
 function enqueue(spec: DialogSpec): void {
+  spec.fresh = true;
+  setTimeout(() => {
+    spec.fresh = false;
+  }, 0);
   if (openDialog) waiting.push(spec);
   else show(spec);
 }
 
+const staysOpen = (spec: DialogSpec) => spec.fresh === true || spec.look?.appWide === true;
+
+function closeLeftOpen(): void {
+  const kept = waiting.filter(staysOpen);
+  waiting.splice(0, waiting.length, ...kept);
+  if (openSpec && !staysOpen(openSpec)) closeUnanswered?.();
+}
+
 export function createWebDialogs(): DialogFacility {
   return {
-    alert(message, callback, title, buttonName) {
-      enqueue({ role: 'alertdialog', title, message, buttons: [buttonName || 'OK'], answer: () => callback?.() });
+    alert(message, callback, title, buttonName, look) {
+      enqueue({ role: 'alertdialog', title, message, buttons: [buttonName || 'OK'], look, answer: () => callback?.() });
     },
-    confirm(message, callback, title, buttonLabels) {
+    confirm(message, callback, title, buttonLabels, look) {
       const buttons = buttonLabels.length > 0 ? buttonLabels : ['OK'];
-      enqueue({ role: 'alertdialog', title, message, buttons, answer: (i) => callback?.(i) });
+      enqueue({ role: 'alertdialog', title, message, buttons, look, answer: (i) => callback?.(i) });
     },
-    prompt(message, callback, title, buttonLabels, defaultText = '') {
+    prompt(message, callback, title, buttonLabels, defaultText = '', masked = false) {
       const buttons = buttonLabels.length > 0 ? buttonLabels : ['OK'];
       enqueue({
-        role: 'dialog', title, message, buttons, input: { value: defaultText },
+        role: 'dialog', title, message, buttons, input: { value: masked ? '' : defaultText, masked },
         answer: (buttonIndex, input1) => callback?.({ buttonIndex, input1 } satisfies PromptResult),
       });
     },
+    closeLeftOpen,
   };
 }
 

@@ -15,6 +15,7 @@ import { createWebPush } from './push';
 import { createWebBadge } from './badge';
 import { createWebCalendar } from './calendar';
 import { createWebAddressPicker } from './addressPicker';
+import { createWebMap } from './map';
 import './web.css';
 
 export interface WebPlatformOptions {
@@ -42,5 +43,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     badge: createWebBadge(),
     calendar: createWebCalendar(),
     addressPicker: createWebAddressPicker(),
+    map: createWebMap({ tileUrl: import.meta.env.VITE_MAP_TILE_URL ?? '', tileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION }),
   };
 }

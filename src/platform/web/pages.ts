@@ -1,4 +1,4 @@
-import type { ChangeOptions, PageContainer, PageEventInfo, PageEventName } from '../pages';
+import type { ChangeOptions, PageContainer, PageEventInfo, PageEventName, PageSource } from '../pages';
 
 interface Binding {
   pageId: string | null;
@@ -16,7 +16,7 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), selec
  * the fake platform reuses it.
  */
 export function createPageContainer(doc: Document = document): PageContainer {
-  let source: (url: string) => string | undefined = () => undefined;
+  let source: PageSource = () => undefined;
   const bindings = new Map<PageEventName, Binding[]>();
   const stack: string[] = [];
   let active: HTMLElement | null = null;
@@ -26,6 +26,12 @@ export function createPageContainer(doc: Document = document): PageContainer {
   const queue: [string, ChangeOptions][] = [];
   let changing = false;
   let panel: { el: HTMLElement; opener: Element | null } | null = null;
+  // Known from scroll events, so that a page change never reads the scroll position (a forced layout).
+  let scrolled = false;
+  doc.defaultView?.addEventListener('scroll', () => {
+    scrolled = (doc.scrollingElement ?? doc.documentElement).scrollTop > 0;
+  }, { passive: true });
+  let firstShown = false;
 
   function start(): void {
     if (started) return;
@@ -60,10 +66,22 @@ export function createPageContainer(doc: Document = document): PageContainer {
     }
   }
 
-  function load(url: string): { page: HTMLElement; fresh: boolean } | null {
+  type Loaded = { page: HTMLElement; fresh: boolean } | null;
+
+  function load(url: string): Loaded | Promise<Loaded> {
     const kept = resident.get(url);
     if (kept) return { page: kept, fresh: false };
     const markup = source(url);
+    if (markup instanceof Promise) {
+      return markup.then((arrived) => pageOf(url, arrived), (err: unknown) => {
+        console.error(`page container: "${url}" could not be fetched`, err);
+        return null;
+      });
+    }
+    return pageOf(url, markup);
+  }
+
+  function pageOf(url: string, markup: string | undefined): Loaded {
     if (markup === undefined) {
       console.error(`page container: no page "${url}"`);
       return null;
@@ -92,10 +110,14 @@ export function createPageContainer(doc: Document = document): PageContainer {
     }
   }
 
-  function perform(url: string, options: ChangeOptions): boolean {
+  function perform(url: string, options: ChangeOptions): boolean | Promise<boolean> {
     start();
     if (active && urlOf(active) === url) return true;
     const loaded = load(url);
+    return loaded instanceof Promise ? loaded.then((arrived) => show(url, options, arrived)) : show(url, options, loaded);
+  }
+
+  function show(url: string, options: ChangeOptions, loaded: Loaded): boolean {
     if (!loaded) return false;
     const { page, fresh } = loaded;
     const prev = active;
@@ -112,9 +134,21 @@ export function createPageContainer(doc: Document = document): PageContainer {
     active = page;
     record(url, options);
     // A new page starts at its top.
-    (doc.scrollingElement ?? doc.documentElement).scrollTop = 0;
+    if (scrolled) {
+      (doc.scrollingElement ?? doc.documentElement).scrollTop = 0;
+      scrolled = false;
+    }
     fire('pageshow', info);
+    markFirstScreen();
     return true;
+  }
+
+  /** A performance mark at the first page shown after start-up, for measuring start-up from outside. */
+  function markFirstScreen(): void {
+    if (firstShown) return;
+    firstShown = true;
+    const view = doc.defaultView;
+    view?.requestAnimationFrame?.(() => view.performance.mark('first-screen'));
   }
 
   function leave(page: HTMLElement): void {
@@ -124,22 +158,42 @@ export function createPageContainer(doc: Document = document): PageContainer {
     else page.remove();
   }
 
-  function change(url: string, options: ChangeOptions = {}): boolean {
-    queue.push([url, options]);
-    if (changing) return true;
-    changing = true;
-    // Not changing, so the queue held nothing before: the first change performed is this one.
-    let changed: boolean | undefined;
+  /**
+   * Performs the queued changes in order; one whose page is on its way holds the queue until it
+   * is in. Answers the outcome of the first change performed.
+   */
+  function drain(): boolean | Promise<boolean> {
+    let first: boolean | Promise<boolean> | undefined;
     try {
       while (queue.length > 0) {
         const [next, opts] = queue.shift()!;
         const done = perform(next, opts);
-        changed ??= done;
+        if (done instanceof Promise) {
+          const rest = done.then((ok) => {
+            const after = drain();
+            return after instanceof Promise ? after.then(() => ok) : ok;
+          }, () => {
+            changing = false;
+            return false;
+          });
+          return first ?? rest;
+        }
+        first ??= done;
       }
-    } finally {
+    } catch (err) {
       changing = false;
+      throw err;
     }
-    return changed ?? true;
+    changing = false;
+    return first ?? true;
+  }
+
+  function change(url: string, options: ChangeOptions = {}): boolean | Promise<boolean> {
+    queue.push([url, options]);
+    if (changing) return true;
+    changing = true;
+    // Not changing, so the queue held nothing before: the first change performed is this one.
+    return drain();
   }
 
   function findPanel(panelId: string): HTMLElement | null {
@@ -219,13 +273,6 @@ export function createPageContainer(doc: Document = document): PageContainer {
       start();
       if (stack.length < 2) return;
       change(stack[stack.length - 2], { reverse: true });
-    },
-    updateLayout() {
-      start();
-      const view = doc.defaultView;
-      if (!active || !view) return;
-      // The page fills the screen below its fixed header, so short pages keep the footer low.
-      active.style.minHeight = `${view.innerHeight}px`;
     },
     openPanel,
     closePanel(panelId) {

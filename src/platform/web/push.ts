@@ -75,6 +75,7 @@ export function createWebPush(options: WebPushOptions = {}, win: Window = window
   });
 
   return {
+    available: supported,
     onNotification(h) {
       handler = h;
       for (const payload of held.splice(0)) h(payload);

@@ -1,0 +1,7 @@
+import { ok, type Simulator } from '../core';
+import sample from '../data/vilClauses.json';
+
+/** The whole violation clause list in one reply; the app searches it itself. */
+export function register(sim: Simulator): void {
+  sim.on('violation/searchVilClauseRuleAll', () => ok({ list: structuredClone(sample.list) }));
+}

@@ -1,0 +1,72 @@
+import { contentMarkup } from '../shell/backendMarkup';
+import { CORE } from '../shell/core';
+import { h, type Child } from '../shell/dom';
+import type { newsEntryVo } from '../shell/home';
+import { text } from '../shell/pageKit';
+import { asText, recordsOf } from './nearbyList.view';
+
+export type { newsEntryVo };
+
+/** The reply of "news/getDetail", its fields at the top level. */
+export interface newsDetailVo {
+  title?: string;
+  publisher?: string;
+  /** The article as markup. */
+  content?: string;
+  createDate?: string;
+  success?: boolean;
+  errorMessage?: string;
+}
+
+/** The region codes of the news select, in its order. */
+export const NEWS_REGIONS = ['2', '4', '5', '6', '7', '3', '8'] as const;
+/** The region asked for when no position could be had. */
+export const FALLBACK_REGION = '2';
+
+export type NewsListReply = { kind: 'news'; news: newsEntryVo[]; stationCode: string | null } | { kind: 'unreadable' };
+
+/** A list reply: its `news` (none when missing) and, from a query by position, its region. */
+export function readNewsList(reply: unknown): NewsListReply {
+  if (reply === '' || reply === null || reply === undefined) return { kind: 'news', news: [], stationCode: null };
+  if (typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unreadable' };
+  const fields = reply as { news?: unknown; stationCode?: unknown };
+  const code = asText(fields.stationCode);
+  return { kind: 'news', news: recordsOf<newsEntryVo>(fields.news), stationCode: (NEWS_REGIONS as readonly string[]).includes(code) ? code : null };
+}
+
+export type NewsDetailReply = { kind: 'detail'; detail: newsDetailVo } | { kind: 'refused'; reply: newsDetailVo } | { kind: 'empty' } | { kind: 'unreadable' };
+
+export function readNewsDetail(reply: unknown): NewsDetailReply {
+  if (reply === '' || reply === null || reply === undefined) return { kind: 'empty' };
+  if (typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unreadable' };
+  const detail = reply as newsDetailVo;
+  if (detail.success === false) return { kind: 'refused', reply: detail };
+  return asText(detail.title) === '' && asText(detail.content) === '' ? { kind: 'empty' } : { kind: 'detail', detail };
+}
+
+/** "open" with the item's sid: the list page's delegated action. */
+export const OPEN_ACTION = 'open';
+
+export function newsRow(entry: newsEntryVo): HTMLElement {
+  const sid = asText(entry.sid);
+  const body: Child[] = [
+    h('span', { class: 'announce-title' }, asText(entry.title)),
+    h('span', { class: 'announce-date' }, CORE.getDateStrFromRoc(asText(entry.createDate))),
+  ];
+  return h('li', { class: 'announce-item' }, sid === ''
+    ? h('div', { class: 'announce-row' }, body)
+    : h('button', { type: 'button', class: 'announce-row', 'data-action': OPEN_ACTION, 'data-sid': sid }, body));
+}
+
+export function contentView(detail: newsDetailVo | null): Child[] {
+  if (!detail) return [];
+  const none = text('announce.none', '無');
+  const publisher = asText(detail.publisher);
+  const content = asText(detail.content);
+  return [
+    h('h2', { class: 'announce-content-title' }, asText(detail.title)),
+    h('p', { class: 'announce-meta' }, text('announce.pubUnit', '發布單位：'), publisher || none),
+    h('p', { class: 'announce-meta' }, text('announce.contentDate', '發布日期：'), CORE.getDateStrFromRoc(asText(detail.createDate))),
+    h('div', { class: 'announce-body' }, content !== '' ? contentMarkup(content) : none),
+  ];
+}

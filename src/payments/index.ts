@@ -1,0 +1,31 @@
+import { m_fuelfee } from './fuelfee';
+import { installFuelfeePages } from './fuelfee.pages';
+import { m_fuelfeeEbill } from './fuelfeeEbill';
+import { installFuelfeeEbillPages } from './fuelfeeEbill.pages';
+import { m_fuelfeeRecord } from './fuelfeeRecord';
+import { installFuelfeeRecordPage } from './fuelfeeRecord.pages';
+import { m_vilPayRecoed } from './vilPayRecord';
+import { installVilPayRecordPage } from './vilPayRecord.pages';
+import { m_penalty } from './penalty';
+import { installPenaltyPages } from './penalty.pages';
+
+/**
+ * The payments area: its feature module objects and its page handlers. The payment model
+ * `m_pay`, which the settings screens share, stays with the start page. Each feature adds its
+ * line to both.
+ */
+export const paymentsModules = {
+  m_fuelfee,
+  m_fuelfeeEbill,
+  m_fuelfeeRecord,
+  m_vilPayRecoed,
+  m_penalty,
+};
+
+export function installPaymentPages(): void {
+  installFuelfeePages();
+  installFuelfeeEbillPages();
+  installFuelfeeRecordPage();
+  installVilPayRecordPage();
+  installPenaltyPages();
+}

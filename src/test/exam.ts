@@ -1,0 +1,38 @@
+import { flush } from '../platform/fake';
+import { session } from '../shell/config';
+import { registerModules } from '../shell/modules';
+import { installExamPages } from '../licensing/exam.pages';
+import { installExamForeignPages } from '../licensing/examForeign.pages';
+import { m_exam } from '../licensing/exam';
+import { m_examForeign } from '../licensing/examForeign';
+import { examShared } from '../licensing/examShared';
+import type { SimTransport } from '../../sim/testing';
+import { memberWorld, type MemberWorld } from './members';
+
+/** A non-member citizen of the samples, long past 18. */
+export const CANDIDATE = { uid: 'F128765439', birthday: '062-07-15' };
+/** A citizen of the samples born in 2015. */
+export const MINOR = { uid: 'P123456781', birthday: '104-06-01' };
+
+/**
+ * The members' world (iOS, no position) with the licence-test pages installed and `who`
+ * identified (default CANDIDATE; null: nobody). The shared booking state starts afresh.
+ */
+export async function examWorld(options: { who?: { uid: string; birthday: string } | null; language?: 'zh-TW' | 'en-US'; wrap?: (t: SimTransport) => SimTransport } = {}): Promise<MemberWorld> {
+  const world = await memberWorld({ language: options.language ?? 'zh-TW' });
+  if (options.wrap) {
+    const send = world.fake.http.transport;
+    world.fake.http.transport = options.wrap(send as SimTransport);
+  }
+  const who = options.who === undefined ? CANDIDATE : options.who;
+  session.userProfile = who ? JSON.stringify(who) : null;
+  registerModules({ m_exam, m_examForeign });
+  installExamPages();
+  installExamForeignPages();
+  Object.assign(examShared, { queryLicing: false, queuedQuery: null, hiddenByLock: false, messageCache: [], htpUrl: null, dates: null });
+  Object.assign(m_exam, { signUpStatus: false, tmpSignUpData: {}, examData: null });
+  Object.assign(m_examForeign, { signUpStatus: false, tmpSignUpData: {}, examData: null });
+  m_examForeign.clearQuery();
+  await flush();
+  return world;
+}
