@@ -18,12 +18,6 @@ import { currentProfile } from './login';
  * device token is withdrawn. `isWait` is true while a registration started by the token handler
  * is in flight and is released by its answer, whatever it is, also a failure or offline.
  */
-declare module '../shell/modules' {
-  interface ModuleMap {
-    m_setting: typeof pushRegistry;
-  }
-}
-
 export type PushFlag = 'Y' | 'N';
 
 export interface SubjectVo {

@@ -22,6 +22,13 @@ import { currentProfile } from './login';
 import { pushRegistry, type SubjectGroup } from './pushRegistry';
 import { showClearLoginInfoBtn } from './settingLogin';
 
+declare module '../shell/modules' {
+  interface ModuleMap {
+    /** The push registry, with the settings screens once they are in (a test may register the registry alone). */
+    m_setting: typeof pushRegistry & Partial<Omit<typeof m_setting, keyof typeof pushRegistry>>;
+  }
+}
+
 const DEVICE_IOS = 2;
 const SUBJECT_ICON = 'image/message.svg';
 

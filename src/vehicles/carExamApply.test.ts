@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Simulator } from '../../sim/core';
 import type { FakePlatform } from '../platform/fake';
 import { PageInfo } from '../shell/pageInfo';
-import { CAR_OWNER, activePage, choose, onPage, settle, tap, type, vehicleWorld } from '../test/vehicles';
+import { CAR_OWNER, activePage, choose, onPage, open, settle, tap, type, vehicleWorld } from '../test/vehicles';
 import { m_carExamApply } from './carExamApply';
 
 const pages = PageInfo.carExamApply;
@@ -131,6 +131,7 @@ describe('date page', () => {
     expect(Number(onPage<HTMLSelectElement>('selectDay').value)).toBe(tomorrow.getDate());
     expect(onPage<HTMLSelectElement>('agentfactory').options).toHaveLength(1);
 
+    await open(PageInfo.home.uri);
     m_carExamApply.resetCarData();
     m_carExamApply.changePage(pages.queryDate.uri);
     await settle();

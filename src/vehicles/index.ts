@@ -11,6 +11,7 @@ import { installAppealPages } from './appeal.pages';
 import { m_commaddress } from './commaddress';
 import { installCommaddressPages } from './commaddress.pages';
 import { m_discard } from './discard';
+import { installDiscardPages } from './discard.pages';
 import { m_vilClauseRule } from './vilClauseRule';
 import { m_caraddress } from './caraddress';
 import { installCaraddressPages } from './caraddress.pages';
@@ -38,4 +39,5 @@ export function installVehiclePages(): void {
   installAppealPages();
   installCaraddressPages();
   installCommaddressPages();
+  installDiscardPages();
 }
