@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import deviceGlobals from './eslint/device-globals.js';
+import configImports from './eslint/config-imports.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**'] },
@@ -25,6 +26,13 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'public/**/*.js'],
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     rules: { 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error', 'no-script-url': 'error' },
+  },
+  {
+    // What the dev server's config loads: the simulator, the build helpers and the config itself.
+    files: ['vite.config.ts', 'sim/**/*.ts', 'build/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { local: { rules: { 'config-imports': configImports } } },
+    rules: { 'local/config-imports': 'error' },
   },
   {
     rules: {

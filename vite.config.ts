@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
-import { simulatorPlugin } from './sim/vitePlugin';
-import { precompressPlugin } from './build/precompress';
-import { textTablesPlugin } from './build/textTables';
+import { simulatorPlugin } from './sim/vitePlugin.ts';
+import { precompressPlugin } from './build/precompress.ts';
+import { textTablesPlugin } from './build/textTables.ts';
 
 // The dev server injects styles inline for hot reload; only there may the policy allow them.
 // Built apps keep the strict policy of index.html.

@@ -1,14 +1,22 @@
 /**
- * `npm run bench`: builds dist-e2e/, serves it with the simulator, and prints the median of
- * several runs of each measurement. Add a measurement by adding one entry to `rows`.
+ * `npm run bench`: builds the e2e build, serves it with the simulator and a blank page beside it,
+ * and prints the median of several runs of each measurement; start-up rows also as a ratio to
+ * the blank page of the same run (absolute figures swing between runs on shared machines). Add a
+ * measurement by adding one entry to `rows`. `E2E_DIST` picks the build folder.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/lib/browser';
 import { serveBuiltApp } from '../e2e/lib/server';
 import { SimControl } from '../e2e/lib/sim';
+import { BLANK_PAGE, gzippedKB, startup, startupTasks, writeBlankPage, type StartupSample } from './startup';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
+/** Start-up at this CPU slow-down must have no task over 50 ms. */
+const SLOW_CPU = 4;
 
 interface BenchContext {
   url: string;
@@ -23,49 +31,105 @@ interface BenchContext {
 interface BenchRow {
   name: string;
   runs: number;
-  /** One run; returns milliseconds. */
+  /** What a run returns: milliseconds (default), kilobytes or a count. */
+  unit?: 'ms' | 'KB' | 'count';
+  /** A start-up row: also printed as a ratio to the blank page's first screen. */
+  startup?: true;
+  /** One run. */
   measure(ctx: BenchContext): Promise<number>;
 }
 
 const VERSION_CALL = /\/sim\/app\/auth\/(ios|android)\/version$/;
 
+/** A first start (the privacy notice) in a fresh profile, read after the fact. */
+function firstStart(ctx: BenchContext): Promise<StartupSample> {
+  return ctx.inNewPage((page) => startup(page, () => page.goto(`${ctx.url}/`)));
+}
+
 const rows: BenchRow[] = [
+  {
+    name: 'blank page on the same server: first screen',
+    runs: 9,
+    startup: true,
+    measure: (ctx) => ctx.inNewPage(async (page) => (await startup(page, () => page.goto(`${ctx.url}/${BLANK_PAGE}`))).firstScreen),
+  },
   {
     name: 'start-up: navigation to the version check reply',
     runs: 9,
+    startup: true,
     async measure(ctx) {
-      return ctx.inNewPage(async (page) => {
-        const reply = page.waitForResponse((r) => VERSION_CALL.test(new URL(r.url()).pathname));
-        await page.goto(`${ctx.url}/`);
-        await (await reply).finished();
-        // responseEnd is counted from the navigation's start.
+      const { versionReply } = await firstStart(ctx);
+      if (versionReply === null) throw new Error('no version check before the first screen');
+      return versionReply;
+    },
+  },
+  {
+    name: 'first screen, first start (the privacy notice)',
+    runs: 9,
+    startup: true,
+    measure: async (ctx) => (await firstStart(ctx)).firstScreen,
+  },
+  {
+    name: 'first screen, remembered start (home)',
+    runs: 9,
+    startup: true,
+    measure: (ctx) => ctx.inNewPage(async (page) => {
+      await page.goto(`${ctx.url}/`);
+      await rememberMember(page);
+      return (await startup(page, () => page.reload())).firstScreen;
+    }),
+  },
+  {
+    name: 'JavaScript before the first screen, gzipped (first start)',
+    runs: 3,
+    unit: 'KB',
+    measure: async (ctx) => gzippedKB(DIST, (await firstStart(ctx)).scripts),
+  },
+  {
+    name: 'requests before the first screen, document included (first start)',
+    runs: 3,
+    unit: 'count',
+    measure: async (ctx) => (await firstStart(ctx)).requests,
+  },
+  {
+    name: `longest start-up task at ${SLOW_CPU}x CPU slow-down (first start)`,
+    runs: 5,
+    measure: (ctx) => ctx.inNewPage(async (page) => Math.max(0, ...await startupTasks(ctx.browser, page, `${ctx.url}/`, SLOW_CPU))),
+  },
+  {
+    name: `start-up tasks over 50 ms at ${SLOW_CPU}x CPU slow-down (first start)`,
+    runs: 5,
+    unit: 'count',
+    measure: (ctx) => ctx.inNewPage(async (page) => (await startupTasks(ctx.browser, page, `${ctx.url}/`, SLOW_CPU)).filter((ms) => ms > 50).length),
+  },
+  {
+    name: 'page change home to settings, script plus style and layout (page seen before)',
+    runs: 9,
+    async measure(ctx) {
+      const page = await ctx.startedApp();
+      try {
+        await firstScreenShown(page, 'disclaimerPage');
+        await page.locator('.ui-page-active [data-disclaimer-confirm]').click();
+        await firstScreenShown(page, 'homePage');
+        // A first visit fetches the page's fragment; the row times a change whose parts are in.
+        await page.evaluate(() => (window as any).CORE.changePage('m_setting'));
+        await firstScreenShown(page, 'settingPage');
+        await page.evaluate(() => (window as any).CORE.changePage('m_home'));
+        await firstScreenShown(page, 'homePage');
+        await page.waitForTimeout(600);
         return await page.evaluate(() => {
-          const entry = performance.getEntriesByType('resource').find((e) => /auth\/(ios|android)\/version$/.test(e.name));
-          return (entry as PerformanceResourceTiming).responseEnd;
+          const CORE = (window as any).CORE;
+          const started = performance.now();
+          CORE.changePage('m_setting');
+          // What the next frame would do before painting: style and layout of the new page, forced here.
+          void document.body.offsetHeight;
+          const took = performance.now() - started;
+          if (CORE.getActivePage()?.id !== 'settingPage') throw new Error('the settings page did not open at once');
+          return took;
         });
-      });
-    },
-  },
-  {
-    name: 'navigation to home shown (first start: the privacy notice)',
-    runs: 9,
-    async measure(ctx) {
-      return ctx.inNewPage(async (page) => {
-        await page.goto(`${ctx.url}/`);
-        return await firstScreenShown(page, 'disclaimerPage');
-      });
-    },
-  },
-  {
-    name: 'navigation to home shown (remembered start)',
-    runs: 9,
-    async measure(ctx) {
-      return ctx.inNewPage(async (page) => {
-        await page.goto(`${ctx.url}/`);
-        await rememberMember(page);
-        await page.reload();
-        return await firstScreenShown(page, 'homePage');
-      });
+      } finally {
+        await page.context().close();
+      }
     },
   },
   {
@@ -174,10 +238,39 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const ms = (v: number) => `${v < 1 ? v.toFixed(3) : v.toFixed(1)} ms`;
+function formatted(value: number, unit: BenchRow['unit'] = 'ms'): string {
+  if (unit === 'count') return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  if (unit === 'KB') return `${value.toFixed(1)} KB`;
+  return `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
+}
+
+interface Result {
+  name: string;
+  runs: number;
+  unit: BenchRow['unit'];
+  median: number;
+  min: number;
+  max: number;
+  /** Median over the blank page's median, for the start-up rows. */
+  ratio?: number;
+}
+
+function printTable(results: Result[]): void {
+  const table = [
+    ['measurement', 'runs', 'median', 'min', 'max', 'x blank'],
+    ...results.map((r) => [r.name, String(r.runs), formatted(r.median, r.unit), formatted(r.min, r.unit), formatted(r.max, r.unit),
+      r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`]),
+  ];
+  const widths = table[0].map((_, c) => Math.max(...table.map((line) => line[c].length)));
+  const format = (line: string[]) => `| ${line.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join(' | ')} |`;
+  console.log(format(table[0]));
+  console.log(`|${widths.map((w, c) => (c === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
+  for (const line of table.slice(1)) console.log(format(line));
+}
 
 async function main(): Promise<void> {
-  const app = await serveBuiltApp();
+  const removeBlankPage = writeBlankPage(DIST);
+  const app = await serveBuiltApp(DIST);
   const browser = await launchChromium();
   const sim = new SimControl(app.url);
   const ctx: BenchContext = {
@@ -202,7 +295,7 @@ async function main(): Promise<void> {
       }
     },
   };
-  const results: { name: string; runs: number; median: number; min: number; max: number }[] = [];
+  const results: Result[] = [];
   try {
     for (const row of rows) {
       const samples: number[] = [];
@@ -213,25 +306,23 @@ async function main(): Promise<void> {
         await sim.reset();
         samples.push(await row.measure(ctx));
       }
-      results.push({ name: row.name, runs: row.runs, median: median(samples), min: Math.min(...samples), max: Math.max(...samples) });
+      results.push({ name: row.name, runs: row.runs, unit: row.unit, median: median(samples), min: Math.min(...samples), max: Math.max(...samples) });
     }
   } finally {
     await browser.close();
     await app.close();
+    removeBlankPage();
   }
-  const table = [
-    ['measurement', 'runs', 'median', 'min', 'max'],
-    ...results.map((r) => [r.name, String(r.runs), ms(r.median), ms(r.min), ms(r.max)]),
-  ];
-  const widths = table[0].map((_, c) => Math.max(...table.map((line) => line[c].length)));
-  const format = (line: string[]) => `| ${line.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join(' | ')} |`;
-  console.log(format(table[0]));
-  console.log(`|${widths.map((w, c) => (c === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
-  for (const line of table.slice(1)) console.log(format(line));
+  // The first row is the blank page.
+  const blank = results[0].median;
+  rows.forEach((row, i) => {
+    if (row.startup) results[i].ratio = results[i].median / blank;
+  });
+  printTable(results);
 
-  const out = join(dirname(fileURLToPath(import.meta.url)), 'results');
+  const out = join(ROOT, 'bench', 'results');
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), results }, null, 2));
+  writeFileSync(join(out, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), dist: DIST, results }, null, 2));
 }
 
 main().catch((err) => {

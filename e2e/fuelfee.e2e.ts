@@ -96,7 +96,7 @@ describe('fuel-use fees', () => {
 
     await confirmCard(page);
     expect(await listPlates(page)).toEqual(['AB*-*234', 'MK*-*678']);
-    expect(await active(page).locator('#creditNo').textContent()).toBe(LIMIT_CARD.join('-'));
+    expect(await active(page).locator('#creditNo').textContent()).toBe('****-****-****-1500');
     await shot(page, 'fuelfee-preview');
     await checkA11y(page);
 

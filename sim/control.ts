@@ -1,4 +1,4 @@
-import type { ScriptedAnswer, Simulator } from './core';
+import type { ScriptedAnswer, Simulator } from './core.ts';
 
 /**
  * The test controls over HTTP (mounted at /sim/control/<op>), bodies and replies in JSON:

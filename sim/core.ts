@@ -53,21 +53,21 @@
  *   sim.script(service, { kind: 'reply', body: {...} })     // a fixed reply
  *   sim.received('fuelfee/query')                           // what arrived, deciphered
  */
-import { encipher, randomKeyText, type CipherParams } from './crypto';
-import cipherDefaults from './data/cipher.json';
-import { TokenService } from './tokens';
+import { encipher, randomKeyText, type CipherParams } from './crypto.ts';
+import cipherDefaults from './data/cipher.json' with { type: 'json' };
+import { TokenService } from './tokens.ts';
 import type {
   Fields, Identity, Language, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall, ServiceHandler, ServiceOptions,
   ServiceReply,
-} from './types';
-import { decipherRecord, isSuccess, lowerCaseKeys, parseBody, raw } from './wire';
+} from './types.ts';
+import { decipherRecord, isSuccess, lowerCaseKeys, parseBody, raw } from './wire.ts';
 
 export type {
   Fields, Identity, Language, MemberSession, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall, ServiceHandler,
   ServiceOptions, ServiceReply,
-} from './types';
-export { TokenService } from './tokens';
-export { ENCIPHERED_FIELDS } from './wire';
+} from './types.ts';
+export { TokenService } from './tokens.ts';
+export { ENCIPHERED_FIELDS } from './wire.ts';
 
 const IDENTITY_FIELDS = ['loginId', 'isMember', 'device'];
 

@@ -1,5 +1,5 @@
-import { Simulator } from './core';
-import * as areas from './services';
+import { Simulator } from './core.ts';
+import * as areas from './services/index.ts';
 
 /** A simulator with every service area registered. */
 export function createSimulator(): Simulator {
@@ -8,4 +8,4 @@ export function createSimulator(): Simulator {
   return sim;
 }
 
-export { Simulator } from './core';
+export { Simulator } from './core.ts';

@@ -1,5 +1,5 @@
-import type { Fields } from './types';
-import banks from './data/banks.json';
+import type { Fields } from './types.ts';
+import banks from './data/banks.json' with { type: 'json' };
 
 /**
  * The payment rules the fee and the fine services share: one card rule, one expiry rule, one

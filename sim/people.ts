@@ -1,4 +1,4 @@
-import sample from './data/people.json';
+import sample from './data/people.json' with { type: 'json' };
 
 /**
  * The sample people every service area knows, from sim/data/people.json: one record per person.

@@ -9,9 +9,9 @@
  * more, a dropped connection (status 0) and a reply later than the request's timeout (status -1)
  * come back as failures. Timers are plain setTimeout, so fake timers drive late replies.
  */
-import type { HttpFailure, HttpRequest, HttpResponse } from '../src/platform/http';
-import { createSimulator } from './index';
-import type { RawReply, Simulator } from './core';
+import type { HttpFailure, HttpRequest, HttpResponse } from '../src/platform/http.ts';
+import { createSimulator } from './index.ts';
+import type { RawReply, Simulator } from './core.ts';
 
 export type SimTransport = (req: HttpRequest) => Promise<HttpResponse | HttpFailure>;
 

@@ -1,5 +1,5 @@
-import { randomKeyText } from './crypto';
-import type { MemberSession } from './types';
+import { randomKeyText } from './crypto.ts';
+import type { MemberSession } from './types.ts';
 
 type TokenCheck = { ok: true; session: MemberSession } | { ok: false; code: 'AUTH001' | 'AUTH002' | 'AUTH003' };
 

@@ -1,4 +1,4 @@
-import type { Simulator } from './core';
+import type { Simulator } from './core.ts';
 
 /** What the simulator's services, tests and the wire speak. */
 

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { createSimulator } from './index';
-import { LATE_DEFAULT_MS, type Simulator } from './core';
-import { runControl } from './control';
-import { CHAT_PATH, serveChatStub } from './chatStub';
+import { createSimulator } from './index.ts';
+import { LATE_DEFAULT_MS, type Simulator } from './core.ts';
+import { runControl } from './control.ts';
+import { CHAT_PATH, serveChatStub } from './chatStub.ts';
 
 const APP_BASE = '/sim/app/';
 const CONTROL_BASE = '/sim/control/';

@@ -1,5 +1,5 @@
-import { decipher, type CipherParams } from './crypto';
-import type { Fields, RawReply, ServiceReply } from './types';
+import { decipher, type CipherParams } from './crypto.ts';
+import type { Fields, RawReply, ServiceReply } from './types.ts';
 
 /** The wire's pure helpers: request bodies, enciphered fields, reply bytes. */
 

@@ -50,7 +50,7 @@ const areas: FeatureArea[] = [
   },
   {
     name: 'vehicles',
-    modules: ['m_carExamDt', 'm_carmile', 'm_carExamApply', 'm_nextExamDt', 'm_appeal', 'm_commaddress', 'm_discard'],
+    modules: ['m_carExamDt', 'm_carmile', 'm_carExamApply', 'm_nextExamDt', 'm_appeal', 'm_commaddress', 'm_caraddress', 'm_discard', 'm_vilClauseRule'],
     pages: [
       'm_carExamDt', 'm_carExamDt_result', 'm_next_exam_dt', 'm_carExamApply', 'm_carExamApply_queryDate',
       'm_carExamApply_query_result', 'm_carExamApply_reserve', 'm_carmile', 'm_carmile_result', 'm_appeal',
@@ -65,7 +65,7 @@ const areas: FeatureArea[] = [
   },
   {
     name: 'offices',
-    modules: ['m_busQuery', 'm_announce', 'm_peoplewait', 'm_otherlink', 'm_driverschool', 'm_agentfactory'],
+    modules: ['m_busQuery', 'm_announce', 'm_peoplewait', 'm_otherlink', 'm_driverschool', 'm_agentfactory', 'm_contact'],
     pages: [
       'm_peoplewait', 'm_peoplewait_2.3', 'm_announce', 'm_announce_content', 'm_bus_query', 'm_bus_query_result',
       'm_agentfactory', 'm_driverschool', 'm_contact', 'm_otherlink',

@@ -3,6 +3,8 @@ import { createWebPlatform } from './platform/web';
 import { Config } from './shell/config';
 import { CORE } from './shell/core';
 import { hostFacade, type HostFacade } from './shell/hostFacade';
+import { withModule } from './shell/areas';
+import type { ModuleMap } from './shell/modules';
 import { setStartupHooks } from './shell/startup';
 import { bindPushHandler, register } from './shell/push';
 import { Route } from './shell/route';
@@ -11,12 +13,15 @@ import { installPageHandlers } from './features';
 import './styles/start.css';
 
 /**
- * Wiring: the browser platform, the feature modules and their pages, then device-ready once the
- * sealed storage has been read into memory.
+ * Wiring: the browser platform, the feature modules and their pages, then device-ready at once:
+ * the version check goes out while the sealed storage is still being read (the platform holds
+ * replies until it is in), and the push registration, which reads it, waits for it.
  */
 declare global {
   interface Window {
     CORE: HostFacade | typeof CORE;
+    /** Development and browser-test builds: opens a feature through its entry operation (also those no menu opens). */
+    openFeature?: (name: keyof ModuleMap) => void;
   }
 }
 
@@ -24,17 +29,18 @@ const webPlatform = createWebPlatform({ appVersion: Config.version });
 installPlatform(webPlatform);
 // The native host calls operations of CORE by name; a shipped app offers it only those.
 window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
+if (import.meta.env.MODE !== 'production') {
+  window.openFeature = (name) => withModule(name, (feature) => (feature as { goIndex?: () => void }).goIndex?.());
+}
+
+const storageRead = webPlatform.storage.ready().catch((e: unknown) => console.error('storage could not be read', e));
 
 setStartupHooks({
   loadMsg: i18n.loadMsg,
   bindPushHandler,
-  register,
+  register: () => void storageRead.then(register),
   handleBackButton: () => Route.handleBackButton(),
 });
 i18n.bindPageTranslation();
 installPageHandlers();
-
-webPlatform.storage.ready().then(() => CORE.onDeviceReady(), (e: unknown) => {
-  console.error('storage could not be read', e);
-  CORE.onDeviceReady();
-});
+CORE.onDeviceReady();

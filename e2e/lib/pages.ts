@@ -75,3 +75,14 @@ export async function identifyCitizen(page: Page, who: Citizen): Promise<void> {
   const remember = page.getByRole('alertdialog');
   if (await remember.waitFor({ timeout: 3000 }).then(() => true, () => false)) await remember.getByRole('button').last().click();
 }
+
+/** Opens the side menu (the home screen's own button or the header's) and taps the entry of text key `key`, unfolding its group first. */
+export async function openMenuEntry(page: Page, key: string): Promise<void> {
+  const home = activePage(page).locator('[data-home-menu]');
+  await ((await home.count()) > 0 ? home : activePage(page).locator('#menuBtn')).first().click();
+  await activePage(page).locator('#right-panel').waitFor({ state: 'visible' });
+  const entry = activePage(page).locator(`#right-panel [data-menu-entry="${key}"]`);
+  const group = entry.locator('xpath=ancestor::li[contains(@class,"menu-group")]/button');
+  if ((await group.count()) > 0 && !(await entry.isVisible())) await group.click();
+  await entry.click();
+}

@@ -1,7 +1,7 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/addresses.json';
-import { samplePeople, type SamplePerson } from '../people';
-import { zipCodeDesc } from './member';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/addresses.json' with { type: 'json' };
+import { samplePeople, type SamplePerson } from '../people.ts';
+import { zipCodeDesc } from './member.ts';
 
 /**
  * Vehicle mailing addresses and the residence or employment address. The back-end's rules: the

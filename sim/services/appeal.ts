@@ -1,5 +1,5 @@
-import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/appeal.json';
+import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/appeal.json' with { type: 'json' };
 
 /**
  * The appeal and feedback forms: the appeal lists (a bare list, as the back-end answers it), the

@@ -1,6 +1,6 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import { randomIvBase64 } from '../crypto';
-import { samplePeople, type SamplePerson } from '../people';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import { randomIvBase64 } from '../crypto.ts';
+import { samplePeople, type SamplePerson } from '../people.ts';
 
 const ROC_DATE = /^\d{3}-\d{2}-\d{2}$/;
 

@@ -1,6 +1,6 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/busDriverCourse.json';
-import { samplePeople } from '../people';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/busDriverCourse.json' with { type: 'json' };
+import { samplePeople } from '../people.ts';
 
 /**
  * Bus-driver training: the classes of a ROC year and centre with the places taken, sign-up

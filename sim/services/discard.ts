@@ -1,5 +1,5 @@
-import { fail, ok, t, type Simulator } from '../core';
-import sample from '../data/discard.json';
+import { fail, ok, t, type Simulator } from '../core.ts';
+import sample from '../data/discard.json' with { type: 'json' };
 
 /** Motorcycle scrapping eligibility: the verdict of one of the owner's motorcycles. */
 export function register(sim: Simulator): void {

@@ -1,6 +1,6 @@
-import { fail, ok, t, type Simulator } from '../core';
-import sample from '../data/fines.json';
-import { samplePeople } from '../people';
+import { fail, ok, t, type Simulator } from '../core.ts';
+import sample from '../data/fines.json' with { type: 'json' };
+import { samplePeople } from '../people.ts';
 
 /**
  * Penalty points: the record of a person (car and motorcycle totals with the violations that

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import { samplePeople } from '../people';
-import data from '../data/exam.json';
-import { hazardResult } from './hazardTest';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import { samplePeople } from '../people.ts';
+import data from '../data/exam.json' with { type: 'json' };
+import { hazardResult } from './hazardTest.ts';
 
 /**
  * Licence tests: licence types and districts, offices, test slots that fill up as people sign

@@ -1,6 +1,6 @@
-import type { Simulator } from '../core';
-import sample from '../data/examQuestions.json';
-import { barcodePng } from './fuelfee';
+import type { Simulator } from '../core.ts';
+import sample from '../data/examQuestions.json' with { type: 'json' };
+import { barcodePng } from './fuelfee.ts';
 
 /**
  * The website stand-in's most-missed question files and their pictures, read by plain GET under

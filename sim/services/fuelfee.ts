@@ -1,9 +1,9 @@
 import { deflateSync } from 'node:zlib';
-import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/fuelfees.json';
-import banks from '../data/banks.json';
-import { accountRefusal, cardRefusal, later, type Refusal } from '../payment';
-import { samplePeople } from '../people';
+import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/fuelfees.json' with { type: 'json' };
+import banks from '../data/banks.json' with { type: 'json' };
+import { accountRefusal, cardRefusal, later, type Refusal } from '../payment.ts';
+import { samplePeople } from '../people.ts';
 
 /**
  * Fuel-use fees: the unpaid fees and fee fines of each citizen, the bank list, payments by card,
@@ -36,6 +36,13 @@ const settledBySim = new WeakMap<Simulator, () => SettledFee[]>();
 /** The fees paid so far in this simulator (read by the payment records). */
 export function settledFees(sim: Simulator): SettledFee[] {
   return settledBySim.get(sim)?.() ?? [];
+}
+
+const unpaidBySim = new WeakMap<Simulator, (uid: string) => number>();
+
+/** How many fees the person still owes now, payments of this run taken off (read by the members' area). */
+export function unpaidFeeCount(sim: Simulator, uid: string): number {
+  return unpaidBySim.get(sim)?.(uid) ?? 0;
 }
 
 function feeKey(fee: { plateNo?: unknown; payYear?: unknown; payTerm?: unknown }): string {
@@ -121,6 +128,7 @@ export function register(sim: Simulator): void {
     lateMs: sample.lateMs,
   }));
   settledBySim.set(sim, () => state().paid);
+  unpaidBySim.set(sim, (uid) => (state().fees[uid] ?? []).length);
   const lateKeys = new Set(sample.lateFees.map(feeKey));
 
   const unpaidOf = (uid: string) => state().fees[uid] ?? [];

@@ -1,6 +1,6 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/ebill.json';
-import { samplePeople } from '../people';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/ebill.json' with { type: 'json' };
+import { samplePeople } from '../people.ts';
 
 /**
  * Electronic fee bill: the owner's status (both channels active, or the one channel set up with

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { t, type ServiceCall, type ServiceReply, type Simulator } from '../core';
+import { t, type ServiceCall, type ServiceReply, type Simulator } from '../core.ts';
 
 /**
  * A small hazard-perception test site, served under "hazard/" (so at /sim/app/hazard/ on the

@@ -1,6 +1,6 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import data from '../data/inspection.json';
-import { samplePeople } from '../people';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import data from '../data/inspection.json' with { type: 'json' };
+import { samplePeople } from '../people.ts';
 
 /**
  * The inspection services: the member's vehicle list (also read by the members' area for its

@@ -1,8 +1,8 @@
-import { randomKeyText } from '../crypto';
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/licences.json';
-import { samplePeople, type SamplePerson } from '../people';
-import { barcodePng } from './fuelfee';
+import { randomKeyText } from '../crypto.ts';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/licences.json' with { type: 'json' };
+import { samplePeople, type SamplePerson } from '../people.ts';
+import { barcodePng } from './fuelfee.ts';
 
 /**
  * Licences: the learner's licence look-up of "drvLicense/findLearningLic" (by ID and birth date,

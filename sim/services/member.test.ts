@@ -13,6 +13,26 @@ async function call(sim: Simulator, service: string, fields: Record<string, unkn
   return JSON.parse(String(reply.body));
 }
 
+async function pay(sim: Simulator, service: string, fields: Record<string, unknown>) {
+  const vo = { uid: encipher(MEMBER.uid, sim.cipher), bankName: '信用卡', paymentType: 'a', creditCardNo: encipher('4311950000000008', sim.cipher), cValidDate: '1299' };
+  return call(sim, service, { ...MEMBER, ...fields, paymentInfoVo: vo }, null);
+}
+
+describe('the members area counts of the simulator', () => {
+  it('follow a paid fee, a paid fine and a read message', async () => {
+    const sim = createSimulator();
+    const token = sim.tokens.issue({ uid: MEMBER.uid });
+    const before = await call(sim, 'member/memberArea', MEMBER, token);
+    const [fee] = (await call(sim, 'fuelfee/query', MEMBER, null)).fuelFeeDataVoList;
+    expect((await pay(sim, 'fuelfee/pay', { fuelFeeDataVoList: [fee] })).fuelFeeDataVoList[0].paymentResult).toBe(true);
+    const [ticket] = (await call(sim, 'penalty/query', { ...MEMBER, startRow: 1, endRow: 1 }, null)).penaltyQueryPayVoList;
+    expect((await pay(sim, 'penalty/pay', { penaltyQueryPayVoList: [ticket] })).penaltyQueryPayVoList[0].status).toBe(true);
+    await call(sim, 'member/message/messagestatus', { ...MEMBER, messageId: 101 }, token);
+    const after = await call(sim, 'member/memberArea', MEMBER, token);
+    expect([after.feeUnpaid, after.penaltyUnpaid, after.unread]).toEqual([before.feeUnpaid - 1, before.penaltyUnpaid - 1, before.unread - 1]);
+  });
+});
+
 describe('member services of the simulator', () => {
   it.each([
     ['no token', null, MEMBER.uid, 'AUTH001'],

@@ -1,9 +1,10 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import feeData from '../data/fuelfees.json';
-import fineData from '../data/fines.json';
-import messageData from '../data/messages.json';
-import { samplePeople } from '../people';
-import postalCodes from '../../src/data/postalCodes.json';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import fineData from '../data/fines.json' with { type: 'json' };
+import { unpaidFeeCount } from './fuelfee.ts';
+import { unreadCount } from './message.ts';
+import { unpaidFineCount } from './penalty.ts';
+import { samplePeople } from '../people.ts';
+import postalCodes from '../../src/data/postalCodes.json' with { type: 'json' };
 
 /**
  * The members' own services: the members' area summary (its vehicle list is the inspection
@@ -54,11 +55,6 @@ export function zipCodeDesc(zipCode: string): string {
   return '';
 }
 
-function countOf(table: Record<string, unknown>, uid: string): number {
-  const list = table[uid];
-  return Array.isArray(list) ? list.length : 0;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -86,14 +82,14 @@ export function register(sim: Simulator): void {
     const member = served(call);
     if (!member) return notFound(call);
     const marks = (fineData.penaltyMarks as Record<string, { totalMarkNo?: number }>)[member.uid];
-    const box = (messageData.boxes as Record<string, { status: string }[]>)[member.uid] ?? [];
+    // Counted from what the other areas hold now, so that a payment or a read message shows.
     return ok({
       name: nameOf(call, member),
       birthday: member.birthday,
-      feeUnpaid: countOf(feeData.fees, member.uid),
-      penaltyUnpaid: countOf(fineData.payable, member.uid) + countOf(fineData.restrict, member.uid),
+      feeUnpaid: unpaidFeeCount(sim, member.uid),
+      penaltyUnpaid: unpaidFineCount(sim, member.uid),
       totalMarkPoint: marks?.totalMarkNo ?? 0,
-      unread: box.filter((m) => m.status === 'N').length,
+      unread: unreadCount(sim, member.uid),
       addrInit: !!member.commAddress?.addr,
       licExpired: member.licExpired,
     });

@@ -1,5 +1,5 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/messages.json';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/messages.json' with { type: 'json' };
 
 /**
  * The member's message box: list, one message, read state, delete and read-all. Every service
@@ -15,8 +15,16 @@ export interface SimMessage {
   alertDate: number | string | null;
 }
 
+const unreadBySim = new WeakMap<Simulator, (uid: string) => number>();
+
+/** The member's unread messages now (read by the members' area). */
+export function unreadCount(sim: Simulator, uid: string): number {
+  return unreadBySim.get(sim)?.(uid) ?? 0;
+}
+
 export function register(sim: Simulator): void {
   const boxes = sim.store('message.boxes', () => structuredClone(sample.boxes) as Record<string, SimMessage[]>);
+  unreadBySim.set(sim, (uid) => (boxes()[uid] ?? []).filter((m) => m.status === 'N').length);
 
   const box = (call: ServiceCall): SimMessage[] => {
     const uid = call.member?.uid ?? '';

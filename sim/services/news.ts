@@ -1,5 +1,5 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/news.json';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/news.json' with { type: 'json' };
 
 /**
  * News of the offices: the latest news for the home screen, the news of the region nearest a

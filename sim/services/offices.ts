@@ -1,5 +1,5 @@
-import { ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/offices.json';
+import { ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/offices.json' with { type: 'json' };
 
 /**
  * Offices and public information: the offices with their waiting counts ("bidwaiting", a bare

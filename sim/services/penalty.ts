@@ -1,8 +1,8 @@
-import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/fines.json';
-import banks from '../data/banks.json';
-import { accountRefusal, cardRefusal, later, type Refusal } from '../payment';
-import { samplePeople } from '../people';
+import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/fines.json' with { type: 'json' };
+import banks from '../data/banks.json' with { type: 'json' };
+import { accountRefusal, cardRefusal, later, type Refusal } from '../payment.ts';
+import { samplePeople } from '../people.ts';
 
 /**
  * Traffic fines: the payable and the not-payable tickets of each person, as a count and as row
@@ -34,6 +34,13 @@ export function settledFines(sim: Simulator): SettledFine[] {
   return settledBySim.get(sim)?.() ?? [];
 }
 
+const unpaidBySim = new WeakMap<Simulator, (uid: string) => number>();
+
+/** How many fines the person still has now, payable or not, payments of this run taken off. */
+export function unpaidFineCount(sim: Simulator, uid: string): number {
+  return unpaidBySim.get(sim)?.(uid) ?? 0;
+}
+
 export function register(sim: Simulator): void {
   const state = sim.store<FineState>('penalty', () => ({
     payable: structuredClone(sample.payable) as Record<string, Ticket[]>,
@@ -42,6 +49,7 @@ export function register(sim: Simulator): void {
     lateMs: sample.lateMs,
   }));
   settledBySim.set(sim, () => state().paid);
+  unpaidBySim.set(sim, (uid) => (state().payable[uid] ?? []).length + (state().restrict[uid] ?? []).length);
   const people = samplePeople();
   const lateTickets = new Set<string>(sample.lateTickets as string[]);
   const refusedCards = sample.refusedCards as unknown as Record<string, Refusal>;

@@ -1,5 +1,5 @@
-import { ok, type Simulator } from '../core';
-import subjects from '../data/pushSubjects.json';
+import { ok, type Simulator } from '../core.ts';
+import subjects from '../data/pushSubjects.json' with { type: 'json' };
 
 /**
  * Push registrations of device tokens. "push/clear" withdraws a device token's registration;

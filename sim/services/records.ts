@@ -1,8 +1,8 @@
-import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/records.json';
-import { samplePeople } from '../people';
-import { settledFees } from './fuelfee';
-import { settledFines } from './penalty';
+import { fail, ok, t, type Fields, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/records.json' with { type: 'json' };
+import { samplePeople } from '../people.ts';
+import { settledFees } from './fuelfee.ts';
+import { settledFines } from './penalty.ts';
 
 /**
  * Payment records: the fuel-use fees paid in one year and the traffic fines paid, five per

@@ -1,5 +1,5 @@
-import { fail, ok, t, type ServiceCall, type Simulator } from '../core';
-import sample from '../data/tourBus.json';
+import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
+import sample from '../data/tourBus.json' with { type: 'json' };
 
 /**
  * Tour buses: the registration and safety record by plate, and the latest reported position.

@@ -1,5 +1,5 @@
-import { type ServiceCall, type Simulator } from '../core';
-import published from '../data/version.json';
+import { type ServiceCall, type Simulator } from '../core.ts';
+import published from '../data/version.json' with { type: 'json' };
 
 // The version check hands out the key and static IV in force with the published version.
 // Android asks "auth/android/version"; iOS and every other device type ask "auth/ios/version".

@@ -1,5 +1,5 @@
-import { ok, type Simulator } from '../core';
-import sample from '../data/vilClauses.json';
+import { ok, type Simulator } from '../core.ts';
+import sample from '../data/vilClauses.json' with { type: 'json' };
 
 /** The whole violation clause list in one reply; the app searches it itself. */
 export function register(sim: Simulator): void {

@@ -1,8 +1,14 @@
 import { platform } from '../platform';
-import { log } from '../shell/log';
 import type { TextTree } from './define';
 import type { TextTable } from './assemble';
 import { fetchTable, fetchedTable, type LanguageName } from './tableStore';
+
+/** Where the loader's notes go: the shell hands in its debug log (the loader imports nothing of the shell). */
+let log: (text: string) => void = () => undefined;
+
+export function setI18nLog(write: (text: string) => void): void {
+  log = write;
+}
 
 /** What a look-up finds: a text, or a level of the table (a namespace or a sub-level). */
 export type Found = string | TextTree | TextTable;

@@ -79,6 +79,9 @@ describe('the two text tables', () => {
       /^vilClauseRule\.(rtype\.|result\.(?!act$)|alert\.enterQuery$)/,
       /^examQuestion\.(car|motor|ans|rank)$/,
       /^appeal\.(form\.(vilTicket|clear)|vil\.(vilTicket|result[123])|alert\.)/,
+      // The feedback form's notice is fixed Chinese; the mail link's subject is Chinese in both.
+      /^customerService\.notice$/,
+      /^appeal\.warning$/,
     ];
     const chinese = leaves(lang_en_US)
       .filter(([, text]) => /[\u4e00-\u9fff]/.test(text))

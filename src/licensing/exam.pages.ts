@@ -42,7 +42,7 @@ export function installExamPages(): void {
         markTab(page, 'signUp');
         bindFormSubmit(page, { signup: () => m_exam.signup() });
       },
-      beforeShow: () => m_exam.refreshExamContent(),
+      beforeShow: (page) => fillLater(page, 'examCandidateContent', () => m_exam.refreshExamContent()),
     },
     [pages.signupOtp.id]: {
       menuId: pages.menuId,
@@ -58,7 +58,7 @@ export function installExamPages(): void {
       title: TITLE,
       actions: { tabSignUp: () => m_exam.goIndex() },
       create: (page) => markTab(page, 'query'),
-      beforeShow: () => m_exam.queryExamData(),
+      beforeShow: (page) => fillLater(page, 'examQueryContent', () => m_exam.queryExamData()),
     },
     // The notices leave the menu number as it was: back follows the page history.
     [pages.mustKnow.car.id]: { title: ['exam.mustKnow.car', '汽車駕照考試須知'] },

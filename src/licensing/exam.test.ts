@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { PageInfo } from '../shell/pageInfo';
 import { OutsideSites } from '../shell/outsideSites';
-import { CANDIDATE, MINOR, examWorld } from '../test/exam';
+import { CANDIDATE, MINOR, examWorld, pickFreeSlot } from '../test/exam';
 import { holdService } from '../test/records';
 import { activePage, choose, onPage, settle, tap, type } from '../test/vehicles';
 import type { MemberWorld } from '../test/members';
 import examData from '../../sim/data/exam.json';
 import { adultDate, bookingWindow, mayBook } from './exam.view';
+import { CORE } from '../shell/core';
 import { m_exam } from './exam';
+import { m_examForeign } from './examForeign';
 import { examShared } from './examShared';
 
 const pages = PageInfo.exam;
@@ -23,34 +25,12 @@ async function answer(world: MemberWorld, button: number): Promise<void> {
 }
 
 /** Opens the sign-up page and passes its notice. */
-async function openMain(world: MemberWorld): Promise<void> {
+async function openMain(): Promise<void> {
   m_exam.goIndex();
   await settle(400);
   expect(activePage().id).toBe(pages.id);
   tap(onPage('confirm').querySelector('[data-action="confirm"]'));
   await settle();
-}
-
-/** Searches the slots of a type at the first office of the district and taps the first free one. */
-async function pickFreeSlot(world: MemberWorld, licenseType: string): Promise<void> {
-  choose('license', licenseType);
-  choose('dmv', options('dmv')[1]);
-  for (let tries = 0; tries < 6; tries++) {
-    tap(onPage('queryExamDate'));
-    await settle();
-    const free = Array.from(onPage('examDateList').querySelectorAll('tr.exam-slot:not(.is-full) button'));
-    if (free.length) {
-      tap(free[0]);
-      await settle(300);
-      return;
-    }
-    // Nothing free in these days: the next days.
-    const daySelect = onPage<HTMLSelectElement>('selectDay');
-    daySelect.selectedIndex = Math.min(daySelect.selectedIndex + 5, daySelect.options.length - 1);
-    daySelect.dispatchEvent(new Event('change', { bubbles: true }));
-    await settle();
-  }
-  throw new Error(`no free slot for ${licenseType} (${world.sim.received('exam/queryExamDate').length} searches)`);
 }
 
 describe('the booking window and the 18th-birthday rule', () => {
@@ -73,7 +53,6 @@ describe('the booking window and the 18th-birthday rule', () => {
   it('counts a 29 February birthday on 1 March in a year without one', () => {
     expect(day(adultDate('097-02-29'))).toBe('2026-3-1');
     expect(day(adultDate('093-02-29'))).toBe('2022-3-1');
-    expect(day(adultDate('082-02-29'))).toBe(null === adultDate('082-02-29') ? null : '2011-3-1');
     expect(adultDate('not a date')).toBeNull();
   });
 });
@@ -91,13 +70,13 @@ describe('the sign-up page', () => {
 
   it('offers the window from tomorrow, the licence types and the offices, and draws the slots with full ones refused', async () => {
     const world = await examWorld();
-    await openMain(world);
+    await openMain();
     expect(onPage('exam_main').hidden).toBe(false);
     expect(options('license')).toEqual(Object.keys(examData.licenseTypes));
     expect(options('dmv')).toEqual(['', '30', '31']);
     const tomorrow = new Date(Date.now() + 86_400_000);
     expect(onPage<HTMLSelectElement>('selectDay').value).toBe(String(tomorrow.getDate()).padStart(2, '0'));
-    expect(world.sim.received('exam/queryLicAndDmv')[0].fields.position).toEqual({ latitude: null, longitude: null });
+    expect(world.sim.received('exam/queryLicAndDmv')[0].fields?.position).toEqual({ latitude: null, longitude: null });
 
     choose('station', '50');
     await settle();
@@ -105,9 +84,8 @@ describe('the sign-up page', () => {
     choose('dmv', '40');
     tap(onPage('queryExamDate'));
     await settle();
-    const rows = onPage('examDateList').querySelectorAll('tbody tr');
     expect(onPage('examDateList').querySelector('thead')?.textContent).toBe('可報考日期餘額');
-    expect(rows.length).toBe(world.sim.received('exam/queryExamDate').length ? rows.length : 0);
+    expect(onPage('examDateList').querySelectorAll('tbody tr').length).toBeGreaterThan(0);
     const full = onPage('examDateList').querySelector('tr.is-full button');
     if (full) {
       tap(full);
@@ -120,7 +98,7 @@ describe('the sign-up page', () => {
 
   it('asks for a licence type and an office before searching', async () => {
     const world = await examWorld();
-    await openMain(world);
+    await openMain();
     tap(onPage('queryExamDate'));
     await settle();
     expect(lastDialog(world)?.message).toBe('請選擇 駕照種類 與 考試地點 (監理所站)');
@@ -149,7 +127,7 @@ describe('the query lock', () => {
   it('queries a change made while an office query runs once it ends, so the offices belong to the latest choice', async () => {
     const hold = holdService('exam/queryExmDmv');
     const world = await examWorld({ wrap: hold.wrap });
-    await openMain(world);
+    await openMain();
     choose('station', '60');
     await settle();
     expect(m_exam.queryLicing).toBe(true);
@@ -163,7 +141,7 @@ describe('the query lock', () => {
     expect(hold.held()).toBe(1);
     hold.release();
     await settle();
-    const sent = world.sim.received('exam/queryExmDmv').map((c) => [c.fields.dmvNo, c.fields.onlyWeekend]);
+    const sent = world.sim.received('exam/queryExmDmv').map((c) => [c.fields?.dmvNo, c.fields?.onlyWeekend]);
     expect(sent).toEqual([['60', false], ['70', true]]);
     expect(options('dmv')).toEqual(['', '60']);
     expect(m_exam.queryLicing).toBe(false);
@@ -176,7 +154,7 @@ describe('the query lock', () => {
     await settle(400);
     expect(hold.held()).toBe(1);
     // The foreign residents' page opens while the citizens' query is still out.
-    m_examForeignGoIndex();
+    m_examForeign.goIndex();
     await settle(400);
     expect(activePage().id).toBe(PageInfo.examForeign.id);
     expect([onPage('licenses_div').hidden, onPage('location_div').hidden, onPage('queryExamDate').hidden]).toEqual([true, true, true]);
@@ -190,10 +168,8 @@ describe('the query lock', () => {
   });
 
   it('is freed when the phone is offline and the next change queries as usual', async () => {
-    const world = await examWorld();
-    await openMain(world);
-    world.fake.device.setOnline?.(false);
-    const { CORE } = await import('../shell/core');
+    await examWorld();
+    await openMain();
     CORE.isConnect = false;
     choose('station', '40');
     await settle();
@@ -205,17 +181,36 @@ describe('the query lock', () => {
   });
 });
 
-function m_examForeignGoIndex(): void {
-  // Reached as the side menu does, by the registry.
-  import.meta.vitest;
-  void import('./examForeign').then(({ m_examForeign }) => m_examForeign.goIndex());
-}
+describe('stale replies', () => {
+  it('draw only the slots of the latest search when two overlap', async () => {
+    const hold = holdService('exam/queryExamDate');
+    const world = await examWorld({ wrap: hold.wrap });
+    await openMain();
+    choose('license', '1_1');
+    choose('dmv', '30');
+    tap(onPage('queryExamDate'));
+    await settle();
+    choose('dmv', '31');
+    tap(onPage('queryExamDate'));
+    await settle();
+    hold.release('newest');
+    await settle();
+    const drawn = onPage('examDateList').innerHTML;
+    hold.release();
+    await settle();
+    expect(world.sim.received('exam/queryExamDate').map((c) => c.fields?.dmvNo)).toEqual(['31', '30']);
+    expect(onPage('examDateList').innerHTML).toBe(drawn);
+    tap(onPage('examDateList').querySelector('tr.exam-slot:not(.is-full) button'));
+    await settle(400);
+    expect(m_exam.examData?.dmvName).toBe('士林監理站');
+  });
+});
 
 describe('the pick', () => {
   it('goes straight to the candidate form for a car licence, with the slot and the name of the reply', async () => {
     const world = await examWorld();
-    await openMain(world);
-    await pickFreeSlot(world, '1_1');
+    await openMain();
+    await pickFreeSlot('1_1');
     expect(activePage().id).toBe(pages.contentId);
     expect(world.sim.received('exam/getHptUrl')).toHaveLength(0);
     expect(onPage('examlicense').textContent).toBe('普通小型車');
@@ -229,11 +224,11 @@ describe('the pick', () => {
 
   it('runs the hazard test first for the ordinary motorcycle licence and goes on only after a pass', async () => {
     const world = await examWorld();
-    await openMain(world);
-    await pickFreeSlot(world, '3_3');
+    await openMain();
+    await pickFreeSlot('3_3');
     expect(activePage().id).toBe(pages.id);
     expect([onPage('hpt_area').hidden, onPage('exam_main').hidden]).toEqual([false, true]);
-    const asked = world.sim.received('exam/getHptUrl')[0].fields;
+    const asked = world.sim.received('exam/getHptUrl')[0].fields ?? {};
     expect(asked).toMatchObject({ dmvNoLv1: '20', dmvNo: '30' });
     expect(asked.expectExamDateStr).toMatch(/^\d{7}$/);
 
@@ -246,7 +241,7 @@ describe('the pick', () => {
     expect(onPage('exam_main').hidden).toBe(false);
 
     // Picked again: a new address; a passed test opens the candidate form.
-    await pickFreeSlot(world, '3_3');
+    await pickFreeSlot('3_3');
     expect(world.sim.received('exam/getHptUrl')).toHaveLength(2);
     const result = await world.sim.handle({ method: 'GET', path: 'hazard/videotest/test_result', query: { sid: 'T', q1: 'brake', q2: 'yield', q3: 'gap' }, headers: {} });
     const token = /name="token" value="([0-9a-f]+)"/.exec(String(result.body))![1];
@@ -255,7 +250,7 @@ describe('the pick', () => {
     expect(browser.url).toBe(m_exam.htpUrl);
     browser.emit('loadstart', `${OutsideSites.hazardTestSite}exam/backToR5?token=${token}`);
     await settle(300);
-    expect(world.sim.received('exam/parseHptRs').map((c) => c.fields.token)).toEqual([token]);
+    expect(world.sim.received('exam/parseHptRs').map((c) => c.fields?.token)).toEqual([token]);
     expect(activePage().id).toBe(pages.contentId);
   });
 
@@ -266,8 +261,8 @@ describe('the pick', () => {
   ])('refuses %s from the back-end and stays on the main block', async (_case, hptTestUrl) => {
     const world = await examWorld();
     world.sim.script('exam/getHptUrl', { kind: 'reply', body: { success: true, hptTestUrl } });
-    await openMain(world);
-    await pickFreeSlot(world, '3_3');
+    await openMain();
+    await pickFreeSlot('3_3');
     expect(lastDialog(world)?.message).toBe(SYSTEM_ERROR);
     expect([onPage('hpt_area').hidden, onPage('exam_main').hidden]).toEqual([true, false]);
     expect(world.fake.inAppBrowser.windows).toHaveLength(0);
@@ -275,9 +270,9 @@ describe('the pick', () => {
 });
 
 /** Opens the candidate form of a free car slot. */
-async function openForm(world: MemberWorld): Promise<void> {
-  await openMain(world);
-  await pickFreeSlot(world, '1_1');
+async function openForm(): Promise<void> {
+  await openMain();
+  await pickFreeSlot('1_1');
   expect(activePage().id).toBe(pages.contentId);
 }
 
@@ -289,7 +284,7 @@ describe('the candidate form', () => {
     ['a name of blanks counts as typed', '  ', '0912000111', '', null],
   ])('%s', async (_case, name, phone, mail, message) => {
     const world = await examWorld();
-    await openForm(world);
+    await openForm();
     const before = world.fake.dialogs.shown.length;
     type('userName', name);
     type('userPhone', phone);
@@ -300,7 +295,7 @@ describe('the candidate form', () => {
 
   it('books with an empty e-mail address, shows the remark-free success and returns to a fresh notice', async () => {
     const world = await examWorld();
-    await openForm(world);
+    await openForm();
     type('userPhone', '0912000111');
     tap(activePage().querySelector('[data-action="signup"]'));
     await settle();
@@ -315,7 +310,7 @@ describe('the candidate form', () => {
 
   it('asks before leaving an unsent form by back, and the bookings tab asks too', async () => {
     const world = await examWorld();
-    await openForm(world);
+    await openForm();
     tap(activePage().querySelector('[data-action="back"]'));
     await settle();
     expect(lastDialog(world)?.message).toBe('您尚未預約考試報名，是否確定離開');
@@ -334,7 +329,7 @@ describe('the candidate form', () => {
 describe('the one-time password', () => {
   it('re-posts the held request with the typed code, unchanged otherwise, until the right one books', async () => {
     const world = await examWorld({ who: { uid: 'A123456789', birthday: '070-01-01' } });
-    await openForm(world);
+    await openForm();
     type('userPhone', '0912000111');
     type('userMail', 'ming@example.org');
     tap(activePage().querySelector('[data-action="signup"]'));
@@ -366,7 +361,7 @@ describe('the one-time password', () => {
 describe('the bookings', () => {
   it('lists the bookings, offers cancel only for reservations and lists again after a cancellation', async () => {
     const world = await examWorld();
-    await openForm(world);
+    await openForm();
     type('userPhone', '0912000111');
     tap(activePage().querySelector('[data-action="signup"]'));
     await settle();

@@ -7,10 +7,10 @@ import { activeById, text } from '../shell/pageKit';
 import { identifiedProfile } from '../shell/profile';
 import { Route } from '../shell/route';
 import { emailvalidation } from '../shell/validators';
-import { adultDate, bookingWindow, firstBookableDay, lastBookableDay, mayBook, type ExamSlot } from './exam.view';
+import { adultDate, bookingWindow, mayBook, type ExamSlot } from './exam.view';
 import {
   EXAM_SERVICES, askExit, askHazardTest, bindTestDates, cancelBooking, cancelHptTest, contactFields, drawBookings, examShared,
-  fillSlotSummary, needsHazardTest, openHptTest, pickedSlot, prefillMail, queryExmDmv, refreshLic, searchSlots, sendOtp, sendSignUp,
+  fillSlotSummary, needsHazardTest, openHptTest, pickedSlot, prefillMail, refreshLic, searchSlots, sendOtp, sendSignUp,
   setInput, setPlaceholder, slotFields, callQueryService, type ExamData, type SignUpRequest,
 } from './examShared';
 
@@ -68,12 +68,6 @@ export const m_exam = {
   getAdultDate(): Date | null {
     return adultDate(profile().birthday);
   },
-  getMaxExamDate(): Date {
-    return lastBookableDay(new Date());
-  },
-  getMinExamDate(foreign: boolean): Date {
-    return firstBookableDay(new Date(), foreign ? null : m_exam.getAdultDate(), foreign);
-  },
   canSignUpExam(): boolean {
     return mayBook(new Date(), m_exam.getAdultDate());
   },
@@ -117,9 +111,6 @@ export const m_exam = {
     CORE.hideLoading();
     refreshLic();
   },
-
-  queryExmDmv,
-  refreshLic,
 
   queryExamDate(): void {
     searchSlots((slot, address, position) => m_exam.checkExamContent(slot, address, position));

@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
 import { h, type Child } from '../shell/dom';
 import { text } from '../shell/pageKit';
-import { resultTable, type ResultRow } from '../shell/resultTable';
+import type { ResultRow } from '../shell/resultTable';
 
 /** The learner's licence as "drvLicense/findLearningLic" returns it. */
 export interface learningLicVo {

@@ -2,6 +2,7 @@ import { Config, session } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { getDay } from '../shell/dates';
 import { log } from '../shell/log';
+import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { StorageKeys } from '../shell/storageKeys';
 import {
@@ -10,7 +11,7 @@ import {
 } from './login.view';
 import { loginMemory } from './loginMemory';
 import {
-  activePageUrl, currentProfile, isFilled, isFilledText, isIdentified, isReply, memberRefusalText, neighbour,
+  activePageUrl, currentProfile, isFilled, isFilledText, isIdentified, isReply, memberRefusalText,
   identifies, nonMemberRefusalText, onStartPage, refusal, showAlert, showFailure, store, type AcceptedHook, type Reply,
 } from './loginState';
 
@@ -172,7 +173,7 @@ export const loginIdentify = Object.assign(loginMemory, {
           (failure: unknown) => loginIdentify.identificationFailed(failure));
       });
       // Sent while the storage still holds the push token, whatever the identification's outcome.
-      neighbour('m_setting')?.clearRegId?.();
+      mod('m_setting')?.clearRegId?.();
     } catch (e) {
       log(`getNonMemberLoginInfo: ${(e as Error).message}`);
       CORE.hideLoading();

@@ -1,10 +1,11 @@
 import { Config } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
+import { featureEntry, mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { StorageKeys } from '../shell/storageKeys';
 import { clearSavedContact } from '../shell/savedContact';
-import { activePageUrl, isFilled, loginState, neighbour, onStartPage, parseProfile, showAlert, showFirstPage, store } from './loginState';
+import { activePageUrl, isFilled, loginState, onStartPage, parseProfile, showAlert, showFirstPage, store } from './loginState';
 
 /** What follows an accepted identification: the remember choice, the stored login, the clean-up for another person. */
 
@@ -76,8 +77,10 @@ export const loginMemory = Object.assign(loginState, {
 
   /** Another person's data must not stay with the new identity. */
   clearForAccountChange(): void {
-    neighbour('m_message')?.clearPushMessage?.();
-    neighbour('m_pay')?.clearAllPayInfo?.();
+    mod('m_message')?.clearPushMessage?.();
+    mod('m_pay')?.clearAllPayInfo?.();
+    // Whatever page the identification ran on, the news and offices lists start over.
+    for (const name of ['m_announce', 'm_peoplewait']) featureEntry(name)?.reset?.();
     clearSavedContact();
     CORE.setLocalStorage(StorageKeys.isShowAnnounce, 'true');
   },
@@ -97,7 +100,7 @@ export const loginMemory = Object.assign(loginState, {
     // The members' area last: its cache belongs to the former member.
     for (const name of ['m_announce', 'm_penalty', 'm_fuelfee', 'm_peoplewait', 'm_message', 'm_setting', 'm_memberArea']) {
       try {
-        neighbour(name)?.reset?.();
+        featureEntry(name)?.reset?.();
       } catch (e) {
         log(`resetMenuInfo ${name}: ${(e as Error).message}`);
       }
@@ -108,7 +111,7 @@ export const loginMemory = Object.assign(loginState, {
     CORE.removeLocalStorage(Config.fuelfeeCount);
     CORE.removeLocalStorage(Config.penaltyCount);
     CORE.removeLocalStorage(Config.messageCount);
-    for (const name of ['m_fuelfee', 'm_penalty', 'm_message']) neighbour(name)?.updateIcon?.();
+    for (const name of ['m_fuelfee', 'm_penalty', 'm_message']) featureEntry(name)?.updateIcon?.();
   },
 
   /** The privacy notice's confirmation: a ticked box hides the notice from the next start on. */

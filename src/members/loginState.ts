@@ -1,6 +1,5 @@
 import { session } from '../shell/config';
 import { CORE, text } from '../shell/core';
-import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { StorageKeys } from '../shell/storageKeys';
 
@@ -9,19 +8,6 @@ import { StorageKeys } from '../shell/storageKeys';
  * parts share. `userProfile` (session.userProfile) holds the identification reply as JSON text
  * with the typed ID as `uid`; it is null while nobody is identified.
  */
-
-/** What this module calls of its neighbours; each is optional until its feature is registered. */
-export interface NeighbourFeature {
-  reset?(): void;
-  updateIcon?(): void;
-  clearRegId?(): void;
-  clearPushMessage?(): void;
-  clearAllPayInfo?(): void;
-}
-
-export function neighbour(name: string): NeighbourFeature | undefined {
-  return (mod as (name: string) => NeighbourFeature | undefined)(name);
-}
 
 export type Reply = Record<string, unknown>;
 

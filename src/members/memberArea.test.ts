@@ -90,6 +90,18 @@ describe('members area cache', () => {
     expect(badges()).toEqual({});
   });
 
+  it('after a change of the counts (a payment, a read message) coming back shows no cached counts until the fresh ones', async () => {
+    reply('member/memberArea', SUMMARY);
+    m_memberArea.goIndex();
+    await settle();
+    await open(PageInfo.home.uri);
+    m_memberArea.forgetCounts();
+    world.sim.script('member/memberArea', { kind: 'late', delayMs: 300 });
+    CORE.changePage(PageInfo.memberArea.uri);
+    await settle(50);
+    expect(counters()).toEqual(['-', '-', '-']);
+  });
+
   it('opened from the side menu twice in a row, the second visit shows no cached values', async () => {
     m_memberArea.goIndex();
     await settle();

@@ -9,7 +9,8 @@ import { CORE, text } from '../shell/core';
 import type { ServiceFailure } from '../shell/client';
 import { log } from '../shell/log';
 import { openForMember } from '../shell/loginGate';
-import { mod } from '../shell/modules';
+import { areaOfModule, withModule } from '../shell/areas';
+import { asFeatureEntry, featureEntry, type ModuleMap } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { showServiceFailure } from '../shell/request';
 import { currentProfile } from './login';
@@ -30,7 +31,7 @@ interface Member {
 const MEMBER_FEATURES: Readonly<Record<string, string>> = {
   m_fuelfee: PageInfo.fuelfee.uri,
   m_penalty: PageInfo.penalty.uri,
-  m_driverPenalty: PageInfo.driverPenalty.carResult.uri,
+  m_driverPenalty: PageInfo.driverPenalty.motoResult.uri,
   m_memberInfo: PageInfo.memberInfo.uri,
   m_drvLicStatus: PageInfo.drvLicStatus.uri,
   m_carExamApply: PageInfo.carExamApply.uri,
@@ -87,6 +88,15 @@ export const m_memberArea = {
     m_memberArea.owner = null;
     m_memberArea.needCarExam = false;
     m_memberArea.parentUri = PageInfo.home.uri;
+  },
+
+  /**
+   * A payment, a read or deleted message: the cached counts are out of date, so the next visit
+   * shows none of them until the back-end has been asked again.
+   */
+  forgetCounts(): void {
+    m_memberArea.result = null;
+    m_memberArea.owner = null;
   },
 
   /** The cached summary, when it was fetched for this member. */
@@ -167,7 +177,12 @@ export const m_memberArea = {
 
   /** A counter or tile: the feature's own entry, or its first page while it is not there. */
   openFeature(name: string): void {
-    const feature = (mod as (n: string) => { goIndex?: () => void } | undefined)(name);
+    // A feature of an area loaded on first use is reached once its area is in.
+    if (areaOfModule(name)) {
+      withModule(name as keyof ModuleMap, (feature) => asFeatureEntry(feature).goIndex?.());
+      return;
+    }
+    const feature = featureEntry(name);
     if (feature?.goIndex) feature.goIndex();
     else if (MEMBER_FEATURES[name]) openForMember(MEMBER_FEATURES[name]);
   },

@@ -195,6 +195,7 @@ export const m_message = {
   },
 
   updateMessageStatus(messageId: unknown): void {
+    mod('m_memberArea')?.forgetCounts();
     CORE.postForMember(url(m_message.statusService), false, { uid: uid(), messageId }, (reply: unknown) => {
       if (isReply(reply) && reply.success !== false && hasBadge(reply)) setAppBadge(reply.badge);
     }, logFailure('message status'));
@@ -206,6 +207,7 @@ export const m_message = {
       text('message.readAllMsg', '是否將全部訊息更新為已讀?'), (button) => {
         if (button !== 1) return;
         memberPost(m_message.readAllAervice, { uid: uid() }, () => {
+          mod('m_memberArea')?.forgetCounts();
           CORE.showLoading();
           m_message.getList();
         }, 'read all');
@@ -225,6 +227,7 @@ export const m_message = {
           return;
         }
         memberPost(m_message.deleteService, { uid: uid(), messageId }, (reply) => {
+          mod('m_memberArea')?.forgetCounts();
           if (hasBadge(reply)) setAppBadge(reply.badge);
           m_message.getList();
         }, 'delete message');

@@ -8,6 +8,7 @@
  * whose remembered data it edits.
  */
 import { platform } from '../platform';
+import type { DialogTone } from '../platform/dialogs';
 import { Config } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
@@ -24,8 +25,7 @@ import { showClearLoginInfoBtn } from './settingLogin';
 
 declare module '../shell/modules' {
   interface ModuleMap {
-    /** The push registry, with the settings screens once they are in (a test may register the registry alone). */
-    m_setting: typeof pushRegistry & Partial<Omit<typeof m_setting, keyof typeof pushRegistry>>;
+    m_setting: typeof m_setting;
   }
 }
 
@@ -73,8 +73,8 @@ function readRecord(key: string): paymentInfoInput | null {
   }
 }
 
-function showAlert(message: string): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
+function showAlert(message: string, tone?: DialogTone): void {
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, undefined, tone);
 }
 
 function confirmClear(messageKey: string, fallback: string, go: () => void): void {
@@ -197,7 +197,7 @@ export const m_setting = Object.assign(pushRegistry, {
     m_pay.savePayInfo(payment, m_setting.paymentInfoInput);
     m_setting.showClearAccountInfoBtn();
     m_setting.showClearCreditInfoBtn();
-    showAlert(text('setting.pay.savePayInfo', '已儲存目前付款資訊'));
+    showAlert(text('setting.pay.savePayInfo', '已儲存目前付款資訊'), 'success');
   },
 
   clearCreditPayInfo(): void {
@@ -205,7 +205,7 @@ export const m_setting = Object.assign(pushRegistry, {
       const stored = storedPayment();
       if (stored && CORE.currentMenu === PageInfo.setting.menuId) {
         CORE.removeLocalStorage(stored.card);
-        showAlert(text(...stored.clearedCard));
+        showAlert(text(...stored.clearedCard), 'success');
       }
       m_setting.showClearCreditInfoBtn();
       for (const id of ['textfield1', 'textfield2', 'textfield3', 'textfield4']) emptyField(id);
@@ -220,7 +220,7 @@ export const m_setting = Object.assign(pushRegistry, {
       const stored = storedPayment();
       if (stored && CORE.currentMenu === PageInfo.setting.menuId) {
         CORE.removeLocalStorage(stored.account);
-        showAlert(text(...stored.clearedAccount));
+        showAlert(text(...stored.clearedAccount), 'success');
       }
       m_setting.showClearAccountInfoBtn();
       // The code field keeps its hint: only the masked account number lives in a placeholder.

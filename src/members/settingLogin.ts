@@ -17,15 +17,6 @@ import { loginIdentify } from './loginIdentify';
 import { currentProfile } from './loginState';
 import '../styles/members.css';
 
-interface SettingFeature {
-  parentUri?: string;
-  clearRegId?(): void;
-}
-
-function settingFeature(): SettingFeature | undefined {
-  return (mod as (name: string) => SettingFeature | undefined)('m_setting');
-}
-
 /** The identity that was in force before a change, read before anything is cleared. */
 interface FormerIdentity {
   uid: string;
@@ -96,7 +87,7 @@ export function changeNonMemberLogin(): void {
 export function logout(): void {
   confirmThen('login.alert.logout', '是否清除登入資訊？', () => {
     // Both read the push token, the profile and the token before the clearing below.
-    settingFeature()?.clearRegId?.();
+    mod('m_setting')?.clearRegId?.();
     if (formerIdentity().token !== '') memberLogout();
     if (stored(StorageKeys.Token) || stored(StorageKeys.Birthday) || stored(StorageKeys.UserProfile)) {
       CORE.clearLocalStorage();
@@ -150,7 +141,7 @@ export function installSettingLoginPage(): void {
   installedOn.add(pages);
   const { loginId } = PageInfo.setting;
   pages.on('pagebeforecreate', loginId, ({ page }) => {
-    const setting = settingFeature();
+    const setting = mod('m_setting');
     if (setting) setting.parentUri = PageInfo.setting.uri;
     CORE.currentMenu = PageInfo.setting.menuId;
     CORE.injectHeaderbar(loginId, { position: 'fixed' }, text('setting.title', '設  定'));

@@ -88,9 +88,10 @@ export const m_announce = {
       checkSuccess: false,
       onSuccess: (reply) => {
         const read = readNewsList(reply);
-        if (read.kind === 'unreadable') {
+        if (read.kind !== 'news') {
           m_announce.result = [];
-          list.unreadable();
+          if (read.kind === 'refused') list.refused(reply);
+          else list.unreadable();
           return;
         }
         const station = code ?? read.stationCode;

@@ -3,7 +3,7 @@ import { CORE } from '../shell/core';
 import { h, type Child } from '../shell/dom';
 import type { newsEntryVo } from '../shell/home';
 import { text } from '../shell/pageKit';
-import { asText, recordsOf } from './nearbyList.view';
+import { asText, isRefusal, recordsOf } from './nearbyList.view';
 
 export type { newsEntryVo };
 
@@ -23,11 +23,12 @@ export const NEWS_REGIONS = ['2', '4', '5', '6', '7', '3', '8'] as const;
 /** The region asked for when no position could be had. */
 export const FALLBACK_REGION = '2';
 
-export type NewsListReply = { kind: 'news'; news: newsEntryVo[]; stationCode: string | null } | { kind: 'unreadable' };
+export type NewsListReply = { kind: 'news'; news: newsEntryVo[]; stationCode: string | null } | { kind: 'refused' } | { kind: 'unreadable' };
 
 /** A list reply: its `news` (none when missing) and, from a query by position, its region. */
 export function readNewsList(reply: unknown): NewsListReply {
   if (reply === '' || reply === null || reply === undefined) return { kind: 'news', news: [], stationCode: null };
+  if (isRefusal(reply)) return { kind: 'refused' };
   if (typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unreadable' };
   const fields = reply as { news?: unknown; stationCode?: unknown };
   const code = asText(fields.stationCode);
@@ -40,8 +41,9 @@ export function readNewsDetail(reply: unknown): NewsDetailReply {
   if (reply === '' || reply === null || reply === undefined) return { kind: 'empty' };
   if (typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unreadable' };
   const detail = reply as newsDetailVo;
-  if (detail.success === false) return { kind: 'refused', reply: detail };
-  return asText(detail.title) === '' && asText(detail.content) === '' ? { kind: 'empty' } : { kind: 'detail', detail };
+  if (isRefusal(detail)) return { kind: 'refused', reply: detail };
+  const filled = (value: unknown) => typeof value === 'string' && value !== '';
+  return filled(detail.title) || filled(detail.content) ? { kind: 'detail', detail } : { kind: 'empty' };
 }
 
 /** "open" with the item's sid: the list page's delegated action. */

@@ -9,7 +9,8 @@
 import { platform } from '../platform';
 import { CORE } from '../shell/core';
 import { h, replaceChildren, type Child } from '../shell/dom';
-import { activeById, alertText, text } from '../shell/pageKit';
+import { activeById, alertMessage, alertText, text } from '../shell/pageKit';
+import { refusalMessage } from './nearbyList.view';
 import type { UserPosition } from '../shell/position';
 import { tellPositionFailure, type PositionNoticeOptions } from '../shell/positionNotice';
 import { setUpPullToRefresh } from '../shell/pullToRefresh';
@@ -50,6 +51,8 @@ export interface NearbyList {
   failed(message?: string): void;
   /** A reply the list cannot read: told as the busy text, then as a failed look-up. */
   unreadable(): void;
+  /** A refusal: its message in an alert and in place of the list. */
+  refused(reply: unknown): void;
 }
 
 function onListPage(pageId: string): boolean {
@@ -144,6 +147,13 @@ export function nearbyList(spec: NearbyListSpec): NearbyList {
     unreadable() {
       alertText('alert.message.systemBusy', BUSY);
       list.failed();
+    },
+
+    refused(reply) {
+      const message = refusalMessage(reply);
+      alertMessage(message);
+      list.drawMessage(message);
+      list.showContent();
     },
   };
   return list;

@@ -29,6 +29,11 @@ export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((r): r is T => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
 }
 
+/** An envelope with `success` false, which a list service may send instead of its list. */
+export function isRefusal(reply: unknown): boolean {
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) && (reply as { success?: unknown }).success === false;
+}
+
 /** What a refusal shows in place of the list: its own message, else the busy text. */
 export function refusalMessage(reply: unknown): string {
   const message = reply !== null && typeof reply === 'object' ? asText((reply as { errorMessage?: unknown }).errorMessage) : '';

@@ -79,9 +79,10 @@ export const m_peoplewait = {
 
   onReply(reply: unknown): void {
     const read = readOffices(reply);
-    if (read.kind === 'unreadable') {
+    if (read.kind === 'unreadable' || read.kind === 'refused') {
       m_peoplewait.result = [];
-      list.unreadable();
+      if (read.kind === 'refused') list.refused(reply);
+      else list.unreadable();
       return;
     }
     if (read.kind === 'error') {

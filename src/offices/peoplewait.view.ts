@@ -1,7 +1,7 @@
 import { calculateDistance, distanceText, type DistanceRecord, type LatLng } from '../shell/distance';
 import { h } from '../shell/dom';
 import { text } from '../shell/pageKit';
-import { addressLink, asText, recordsOf, telLink } from './nearbyList.view';
+import { addressLink, asText, isRefusal, recordsOf, telLink } from './nearbyList.view';
 
 /** One office of the "bidwaiting" reply. */
 export interface bidWaitingVo {
@@ -22,11 +22,13 @@ export interface bidWaitingVo {
 export type OfficesReply =
   | { kind: 'offices'; offices: bidWaitingVo[] }
   | { kind: 'error'; message: string; offices: bidWaitingVo[] }
+  | { kind: 'refused' }
   | { kind: 'unreadable' };
 
 /** The bare list "bidwaiting" answers with; an empty body or [] holds no office. */
 export function readOffices(reply: unknown): OfficesReply {
   if (reply === '' || reply === null || reply === undefined) return { kind: 'offices', offices: [] };
+  if (isRefusal(reply)) return { kind: 'refused' };
   if (!Array.isArray(reply)) return { kind: 'unreadable' };
   const offices = recordsOf<bidWaitingVo>(reply);
   const error = asText(offices[0]?.error);
@@ -68,15 +70,14 @@ export function nearestOffices(position: LatLng, offices: bidWaitingVo[]): bidWa
   return OWN_REGION_ONLY.includes(region) ? sorted.filter((o) => asText(o.stationCode).charAt(0) === region) : sorted;
 }
 
-/** The area select follows the list: the code of the last main office (code ending in 0) with counters. */
+/**
+ * The area select follows the list: the main office (code ending in 0) of the first office's
+ * region, the nearest one's after measuring. (Taking the last main office of a list measured
+ * from the user would name the region farthest away.)
+ */
 export function areaOfList(offices: bidWaitingVo[]): string | null {
-  let area: string | null = null;
-  for (const office of offices) {
-    const code = asText(office.stationCode);
-    const counters = recordsOf(office.bidWaitingCategoryVo);
-    if (counters.length > 0 && code !== '' && Number(code) % 10 === 0) area = code;
-  }
-  return area;
+  const region = asText(offices[0]?.stationCode).charAt(0);
+  return /^\d$/.test(region) ? `${region}0` : null;
 }
 
 export function officeBlock(office: bidWaitingVo, withDistance: boolean): HTMLElement {

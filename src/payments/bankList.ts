@@ -35,9 +35,30 @@ export function toBankEntries(reply: unknown): BankEntry[] {
   return entries.sort((a, b) => (a.v < b.v ? -1 : a.v > b.v ? 1 : 0));
 }
 
+/** Notes whether the user types or chooses anything on the page until `stop` is called. */
+function watchUserInput(): { touched: () => boolean; stop: () => void } {
+  let touched = false;
+  const mark = () => {
+    touched = true;
+  };
+  document.addEventListener('input', mark, true);
+  document.addEventListener('change', mark, true);
+  return {
+    touched: () => touched,
+    stop: () => {
+      document.removeEventListener('input', mark, true);
+      document.removeEventListener('change', mark, true);
+    },
+  };
+}
+
 export function fetchBankList(request: BankListRequest): void {
   request.busy?.(true);
-  const done = () => request.busy?.(false);
+  const typing = watchUserInput();
+  const done = () => {
+    typing.stop();
+    request.busy?.(false);
+  };
   try {
     CORE.post(request.url, false, { uid: request.uid }, (reply: unknown) => {
       try {
@@ -50,7 +71,9 @@ export function fetchBankList(request: BankListRequest): void {
         }
         request.owner.bankList = toBankEntries(reply);
         refreshBankList(request.owner.bankList);
-        request.refill();
+        // A list that arrives after the user began the form fills only the pick-list: a refill
+        // would reset the year choice and overwrite what was typed.
+        if (!typing.touched()) request.refill();
       } catch (e) {
         CORE.log(`bank list: reply not handled (${(e as Error).message})`);
       } finally {

@@ -136,6 +136,7 @@ describe('fee list and selection', () => {
   it.each([
     ['a text of digits counts as its number', '1200', 2000],
     ['a non-numeric amount is refused, not concatenated', '12a', null],
+    ['a missing amount is refused', undefined, null],
   ])('amounts: %s', async (_name, amount, total) => {
     const world = await feeWorld();
     const fees = [{ ...feeOf(0), payAmount: amount }, { ...feeOf(1), payAmount: 800 }];
@@ -145,7 +146,7 @@ describe('fee list and selection', () => {
     await settle();
     if (total === null) {
       expect(activeUrl(world.fake)).toBe(pages.uri);
-      expect(world.fake.dialogs.shown.at(-1)?.message).toBe('系統發生錯誤，請稍後再試，謝謝。');
+      expect(world.fake.dialogs.shown.at(-1)?.message).toBe('此筆的金額無法辨識，無法線上繳費：TS*-*000(116-全年)。請取消勾選此筆後再繳費，或稍後再試。');
     } else {
       expect(m_fuelfee.totalPayAmount).toBe(total);
     }
@@ -303,6 +304,27 @@ describe('checks on the pay page', () => {
   });
 });
 
+describe('a late bank list', () => {
+  it('fills only the pick-list: the card typed and the year chosen over a remembered card stay', async () => {
+    const world = await feeWorld();
+    CORE.setLocalStorage('FuelfeeCreditInfo', JSON.stringify({
+      creditField1: '4311', creditField2: '9500', creditField3: '0000', creditField4: '0008', validMonth: '05', validYear: String(new Date().getFullYear() % 100 + 1),
+    }));
+    world.sim.script('fuelfee/getBankList', { kind: 'late', delayMs: 600 });
+    await openList(world);
+    tickOnly(0);
+    tap('#onlinePayBtn');
+    await settle();
+    expect(field('textfield1').value).toBe('4311');
+    typeCard(['5200', '1111', '2222', '3333'], '11', '31');
+    type('payId', FEE_PAYER.uid);
+    await settle(800);
+    expect(m_fuelfee.bankList.length).toBeGreaterThan(0);
+    expect([1, 2, 3, 4].map((i) => field(`textfield${i}`).value)).toEqual(['5200', '1111', '2222', '3333']);
+    expect([field('selectMonth').value, field('selectYear').value, field('payId').value]).toEqual(['11', '31', FEE_PAYER.uid]);
+  });
+});
+
 describe('the payment run', () => {
   it('the indicator keeps the payment text from the last confirmation until the result page is shown', async () => {
     const world = await feeWorld({ platform: 'browser' });
@@ -384,6 +406,38 @@ describe('the payment run', () => {
     expect(texts[1]).toContain('繳費紀錄');
     expect(texts[2]).toBe('成功');
     expect(field('otherWays').hidden).toBe(true);
+    expect(m_fuelfee.isWait).toBe(false);
+  });
+
+  it('a finished run tells the members\' area that its counts are out of date', async () => {
+    const world = await feeWorld();
+    const memberArea = { forgetCounts: vi.fn() };
+    registerModules({ m_memberArea: memberArea as unknown as ModuleMap['m_memberArea'] });
+    await toPreviewByCard(world, [0]);
+    expect(memberArea.forgetCounts).not.toHaveBeenCalled();
+    await confirmOnPreview(world);
+    expect(activeUrl(world.fake)).toBe(pages.payResultUri);
+    expect(memberArea.forgetCounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('losing the connection while it runs ends on the result page, not known, and the no-network dialog leaves it there', async () => {
+    let drop: () => void = () => undefined;
+    const dropped = new Promise<void>((r) => {
+      drop = r;
+    });
+    const world = await feeWorld({ wrap: (transport) => holdPayments(transport, () => dropped.then(() => ({ status: -1, error: 'network' }))) });
+    await toPreviewByCard(world, [0]);
+    await confirmOnPreview(world);
+    CORE.offline();
+    drop();
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.payResultUri);
+    expect(resultTexts()[0]).toContain('結果未明');
+    const noNetwork = world.fake.dialogs.waiting().find((d) => d.message === '目前網路無連線，請檢查網路狀態。');
+    expect(noNetwork).toBeDefined();
+    world.fake.dialogs.answer(1);
+    await settle();
+    expect(activeUrl(world.fake)).toBe(pages.payResultUri);
     expect(m_fuelfee.isWait).toBe(false);
   });
 

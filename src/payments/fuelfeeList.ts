@@ -247,7 +247,7 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
   getListByBackground(): void {
     const { uid } = identity();
     if (uid === '') {
-      (mod('m_login') as { clearBageStorage?: () => void } | undefined)?.clearBageStorage?.();
+      mod('m_login')?.clearBageStorage();
       return;
     }
     CORE.post(Config.paymentServicePath + fuelfeeList.queryService, false, { uid }, (reply: { fuelFeeDataVoList?: unknown[] }) => {

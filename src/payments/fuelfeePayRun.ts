@@ -1,6 +1,6 @@
 import { CORE } from '../shell/core';
-import { textOf, type fuelFeeDataVo } from './fuelfee.view';
-import { feeOutcome, pages, sameFee, settleFee } from './fuelfeeState';
+import { feeBarcodeHeading, textOf, type fuelFeeDataVo } from './fuelfee.view';
+import { amountValue, feeOutcome, pages, sameFee, settleFee } from './fuelfeeState';
 import { fuelfeeList } from './fuelfeeList';
 import { currentUid, m_pay, type PaymentType } from './pay';
 import { createPayRun } from './payRun';
@@ -56,6 +56,10 @@ export const payRun = createPayRun<fuelFeeDataVo>({
     fuelfeeList.cacheCheckboxs();
     fuelfeeList.savePayList();
     return fuelfeeList.countTotalPay() ? fuelfeeList.fuelFeeDataVoList : null;
+  },
+  unusableItem: () => {
+    const fee = fuelfeeList.fuelFeeDataVoList.find((f) => amountValue(f.payAmount) === null);
+    return fee ? feeBarcodeHeading(fee) : '';
   },
   chosen: () => fuelfeeList.fuelFeeDataVoList,
   texts: {

@@ -7,7 +7,7 @@ import { registerModules, type ModuleMap } from '../shell/modules';
 import { StorageKeys } from '../shell/storageKeys';
 import { freshShell } from '../test/shell';
 import { setChosenBank } from './bankList';
-import { m_pay, type PaymentCaller } from './pay';
+import { m_pay, maskedCardNumber, type PaymentCaller } from './pay';
 
 /** A feature holding payment data, as the fee, fine and settings features do. */
 const caller: PaymentCaller & { paymentInfoVo?: unknown } = { payment: 'a', paymentInfoInput: {}, paymentInfoVo: {} };
@@ -108,11 +108,20 @@ describe('filling the form', () => {
     expect(document.getElementById('currentAccountBlock')?.hidden).toBe(false);
   });
 
-  it('the preview shows the card in groups and the validity year first', () => {
+  it('the preview shows the card masked but for its last four digits, and the validity year first', () => {
     document.body.insertAdjacentHTML('beforeend', pageSource('m_fuelfee_pay_preview') ?? '');
     m_pay.refreshPreviewPayment('a', { creditField1: '4311', creditField2: '9500', creditField3: '0000', creditField4: '0008', validMonth: '05', validYear: '27' });
-    expect(document.getElementById('creditNo')?.textContent).toBe('4311-9500-0000-0008');
+    expect(document.getElementById('creditNo')?.textContent).toBe('****-****-****-0008');
     expect(document.getElementById('validDate')?.textContent).toBe('2027年05月');
+  });
+
+  it.each([
+    [['4311', '9500', '0000', '0008'], '****-****-****-0008'],
+    [['4311', '9500', '', ''], '****-9500'],
+    [['4311', '9500', '12', undefined], '****-**00-12'],
+    [['43', '', '', ''], '43'],
+  ])('masks the card groups %j as %s', (groups, shown) => {
+    expect(maskedCardNumber(groups)).toBe(shown);
   });
 });
 

@@ -61,18 +61,17 @@ const RADIO_ORDER: PaymentType[] = ['a', 'c', 'e'];
 
 /** The feature on screen, by the shell's menu number, and whether it keeps a `paymentInfoVo`. */
 function caller(): { target: PaymentCaller; sendsPayment: boolean } | null {
-  const lookup = mod as unknown as (name: string) => PaymentCaller | undefined;
   switch (CORE.currentMenu) {
     case PageInfo.fuelfee.menuId: {
-      const target = lookup('m_fuelfee');
+      const target = mod('m_fuelfee');
       return target ? { target, sendsPayment: true } : null;
     }
     case PageInfo.penalty.menuId: {
-      const target = lookup('m_penalty');
+      const target = mod('m_penalty');
       return target ? { target, sendsPayment: true } : null;
     }
     case PageInfo.setting.menuId: {
-      const target = lookup('m_setting');
+      const target = mod('m_setting');
       return target ? { target, sendsPayment: false } : null;
     }
     default:
@@ -85,7 +84,7 @@ function remembersPayments(): boolean {
   const menu = CORE.currentMenu;
   if (menu === PageInfo.fuelfee.menuId || menu === PageInfo.penalty.menuId) return true;
   if (menu !== PageInfo.setting.menuId) return false;
-  const type = Number((mod as unknown as (name: string) => { type?: unknown } | undefined)('m_setting')?.type);
+  const type = Number(mod('m_setting')?.type);
   return type === PageInfo.fuelfee.menuId || type === PageInfo.penalty.menuId;
 }
 
@@ -167,6 +166,13 @@ function fillAccount(record: paymentInfoInput, isMask: boolean): void {
   setChosenBank(record.bankName ?? '', record.bankNameStr ?? '');
 }
 
+/** The card number for the screen: its groups joined with "-", every digit but the last four hidden. */
+export function maskedCardNumber(groups: readonly (string | undefined)[]): string {
+  const typed = groups.map((g) => g ?? '').filter((g) => g !== '');
+  let shown = typed.join('').length - 4;
+  return typed.map((group) => [...group].map((ch) => (shown-- > 0 ? '*' : ch)).join('')).join('-');
+}
+
 export const m_pay = {
   paymentType: { credit: 'a', account: 'c', applepay: 'e' } as const satisfies Record<string, PaymentType>,
 
@@ -224,7 +230,7 @@ export const m_pay = {
     show('c', payment === m_pay.paymentType.account);
     show('e', payment === m_pay.paymentType.applepay);
     if (payment === m_pay.paymentType.credit) {
-      setText('creditNo', [record.creditField1, record.creditField2, record.creditField3, record.creditField4].map((g) => g ?? '').join('-'));
+      setText('creditNo', maskedCardNumber([record.creditField1, record.creditField2, record.creditField3, record.creditField4]));
       setText(
         'validDate',
         '20' + (record.validYear ?? '') + t('payment.preview.card.year', '年') + (record.validMonth ?? '') + t('payment.preview.card.month', '月'),

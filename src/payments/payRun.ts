@@ -1,8 +1,9 @@
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
+import { mod } from '../shell/modules';
 import { m_pay, type PaymentCaller, type PaymentType, type paymentInfoInput } from './pay';
-import { t } from './paymentDom';
+import { t, tp } from './paymentDom';
 import { recordTable, type Row } from './fuelfee.view';
 
 /**
@@ -36,6 +37,8 @@ export interface PayFlowAdapter<Item> {
 
   /** Reads the ticks and stores the chosen items and their total; null when an amount is unusable. */
   takeSelection(): Item[] | null;
+  /** The first chosen item whose amount cannot be read, named as the user knows it (plate and term, or ticket). */
+  unusableItem(): string;
   /** The chosen items, in the order chosen. */
   chosen(): Item[];
   texts: {
@@ -128,7 +131,8 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     const chosen = adapter.takeSelection();
     if (chosen === null) {
       CORE.hideLoading();
-      alertText('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
+      CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'),
+        tp('payment.alert.badAmount', '此筆的金額無法辨識，無法線上繳費：{}。請取消勾選此筆後再繳費，或稍後再試。', adapter.unusableItem()), undefined, 'error');
       return;
     }
     if (chosen.length === 0) {
@@ -226,6 +230,8 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     state.isWait = false;
     running.delete(state);
     stepping.delete(state);
+    // Whatever was paid, the members' area's counts of before are out of date.
+    mod('m_memberArea')?.forgetCounts();
     CORE.changePage(uri, { loadingText });
   }
 

@@ -346,7 +346,7 @@ describe('processing-fee notice', () => {
     expect(activeUrl()).toBe(pages.payPreviewUri);
     expect(m_penalty.paymentInfoVo).toMatchObject({ uid: MANY.uid, paymentType: payment });
     const shownNumber = payment === 'a' ? page().querySelector('#creditNo')?.textContent : page().querySelector('#account')?.textContent;
-    expect(shownNumber).toBe(payment === 'a' ? GOOD_CARD.join('-') : '1234567890123');
+    expect(shownNumber).toBe(payment === 'a' ? '****-****-****-0008' : '1234567890123');
   });
 
   it('a 15-digit card passes, a card with a letter does not', async () => {
@@ -519,6 +519,17 @@ describe('ticket rows', () => {
   });
 });
 
+describe('a ticket without a usable amount', () => {
+  it('stops the payment with a message that names it', async () => {
+    holdTickets([...tickets(1), { ...tickets(1, 2)[0], penalty: undefined }]);
+    await openPayable();
+    tap('#penaltyPayBtn');
+    await settle();
+    expect(page().id).toBe(PageInfo.penalty.id);
+    expect(fake.dialogs.shown.at(-1)?.message).toBe('此筆的金額無法辨識，無法線上繳費：AB*-*234(T000002)。請取消勾選此筆後再繳費，或稍後再試。');
+  });
+});
+
 describe('points line', () => {
   it('shows the car and motorcycle totals, from memory on the next page', async () => {
     holdTickets(tickets(1));
@@ -528,6 +539,18 @@ describe('points line', () => {
     await settle();
     expect(page().querySelector('.mark_point')?.textContent).toBe('您近一年半內汽車駕照共記3點，機車駕照共記2點');
     expect(sim.received('driverPenalty/searchMark')).toHaveLength(1);
+  });
+
+  it.each([
+    [{ carMarkNo: 3, motoMarkNo: 0 }, '您近一年半內汽車駕照共記3點，機車駕照共記0點'],
+    [{ carMarkNo: 3 }, '您近一年半內汽車駕照共記3點'],
+    [{ carMarkNo: '', motoMarkNo: 2 }, '您近一年半內機車駕照共記2點'],
+    [{ carMarkNo: null, motoMarkNo: undefined }, ''],
+  ])('with the totals %j the line reads %j', async (record, line) => {
+    holdTickets(tickets(1));
+    sim.script('driverPenalty/searchMark', { kind: 'reply', body: { success: true, result: { uid: 'E102030403', totalMarkNo: 5, ...record } } });
+    await openPayable();
+    expect(page().querySelector('.mark_point')?.textContent).toBe(line);
   });
 
   it('an answer for a page already left writes nothing', async () => {

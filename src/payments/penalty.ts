@@ -6,7 +6,8 @@ import { textOf } from './fuelfee.view';
 import { currentUid, type PaymentType } from './pay';
 import { createPayRun, drawResults, payingText, refreshPayForm } from './payRun';
 import { formElement, t } from './paymentDom';
-import { ticketRows, type penaltyQueryPayVo } from './penalty.view';
+import { ticketBarcode, ticketRows, type penaltyQueryPayVo } from './penalty.view';
+import { amountValue } from './fuelfeeState';
 import { penaltyList } from './penaltyList';
 import { HOME, pages, ticketKey, ticketOutcome } from './penaltyState';
 
@@ -92,6 +93,10 @@ export const payRun = createPayRun<penaltyQueryPayVo>({
     m_penalty.cacheCheckboxs();
     m_penalty.savePayList();
     return m_penalty.countTotalPenalty() ? m_penalty.penaltyQueryPayVoList : null;
+  },
+  unusableItem: () => {
+    const ticket = m_penalty.penaltyQueryPayVoList.find((item) => amountValue(item.penalty) === null);
+    return ticket ? ticketBarcode(ticket, 'payable').heading : '';
   },
   chosen: () => m_penalty.penaltyQueryPayVoList,
   texts: { selectNone: ['penalty.alert.selectItem', '未選擇交通違規罰鍰'] },

@@ -87,9 +87,13 @@ export function ticketBarcode(ticket: penaltyQueryPayVo, form: TicketForm): { he
   };
 }
 
-/** The points line; empty while a total is missing (0 is shown). */
+/** The points line: both totals, or the one that is known (0 is shown); empty while neither is. */
 export function pointsLine(record: { carMarkNo?: unknown; motoMarkNo?: unknown } | null | undefined): string {
   const shown = (value: unknown) => value !== undefined && value !== null && value !== '';
-  if (!record || !shown(record.carMarkNo) || !shown(record.motoMarkNo)) return '';
-  return tp('penalty.point', '您近一年半內汽車駕照共記{}點，機車駕照共記{}點', textOf(record.carMarkNo), textOf(record.motoMarkNo));
+  const car = shown(record?.carMarkNo);
+  const moto = shown(record?.motoMarkNo);
+  if (car && moto) return tp('penalty.point', '您近一年半內汽車駕照共記{}點，機車駕照共記{}點', textOf(record!.carMarkNo), textOf(record!.motoMarkNo));
+  if (car) return tp('penalty.pointCar', '您近一年半內汽車駕照共記{}點', textOf(record!.carMarkNo));
+  if (moto) return tp('penalty.pointMoto', '您近一年半內機車駕照共記{}點', textOf(record!.motoMarkNo));
+  return '';
 }

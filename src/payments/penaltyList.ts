@@ -351,7 +351,7 @@ export const penaltyList = Object.assign(penaltyState, {
   getListByBackground(): void {
     const who = identity();
     if (who.uid === '') {
-      (mod('m_login') as { clearBageStorage?: () => void } | undefined)?.clearBageStorage?.();
+      mod('m_login')?.clearBageStorage();
       return;
     }
     CORE.post(Config.paymentServicePath + penaltyList.totalService, false, who, (reply: CountReply | null) => {

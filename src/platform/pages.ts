@@ -16,6 +16,8 @@ export interface PageEventInfo {
   prevPageId: string;
 }
 
+export type PageHandler = (info: PageEventInfo) => void;
+
 export type PageSource = (url: string) => string | Promise<string | undefined> | undefined;
 
 export interface ChangeOptions {
@@ -32,7 +34,7 @@ export interface PageContainer {
    */
   setSource(source: PageSource): void;
   /** pageId null binds the handler for every page. */
-  on(event: PageEventName, pageId: string | null, handler: (info: PageEventInfo) => void): void;
+  on(event: PageEventName, pageId: string | null, handler: PageHandler): void;
   /**
    * False when the page file could not be loaded (nothing changed, no page event follows); a
    * change asked for while another is under way waits for it and answers true. A page whose

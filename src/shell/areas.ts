@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import { noNetworkDialog } from './connectivity';
 import { log } from './log';
 import { mod, registerModules, type ModuleMap } from './modules';
@@ -25,11 +26,18 @@ export interface FeatureArea {
 }
 
 const areas: FeatureArea[] = [];
-const loaded = new Set<FeatureArea>();
-const loading = new Map<FeatureArea, Promise<void>>();
+const loaded = new Map<FeatureArea, LoadedArea>();
+const loading = new Map<FeatureArea, Promise<LoadedArea>>();
+/** Areas whose page handlers are on a page container (one in the app; one per test in module tests). */
+const installedOn = new WeakMap<object, Set<FeatureArea>>();
 
 export function defineAreas(list: readonly FeatureArea[]): void {
   for (const area of list) if (!areas.some((a) => a.name === area.name)) areas.push(area);
+}
+
+/** The areas defined so far (the feature-table test reads them). */
+export function definedAreas(): readonly FeatureArea[] {
+  return areas;
 }
 
 export function areaOfPage(url: string): FeatureArea | undefined {
@@ -40,24 +48,41 @@ export function areaOfModule(name: string): FeatureArea | undefined {
   return areas.find((a) => a.modules.includes(name));
 }
 
+function installed(area: FeatureArea): boolean {
+  return installedOn.get(platform().pages)?.has(area) === true;
+}
+
+function install(area: FeatureArea, code: LoadedArea): void {
+  const pages = platform().pages;
+  const done = installedOn.get(pages) ?? new Set<FeatureArea>();
+  installedOn.set(pages, done);
+  if (done.has(area)) return;
+  registerModules(code.modules);
+  code.installPages();
+  done.add(area);
+}
+
 export function loadArea(area: FeatureArea): Promise<void> {
-  if (loaded.has(area)) return Promise.resolve();
+  const code = loaded.get(area);
+  if (code) {
+    install(area, code);
+    return Promise.resolve();
+  }
   let pending = loading.get(area);
   if (!pending) {
-    pending = area.load().then(({ modules, installPages }) => {
-      registerModules(modules);
-      installPages();
-      loaded.add(area);
+    pending = area.load().then((arrived) => {
+      loaded.set(area, arrived);
+      return arrived;
     }).finally(() => loading.delete(area));
     loading.set(area, pending);
   }
-  return pending;
+  return pending.then((arrived) => install(area, arrived));
 }
 
 /** Null when the page needs no area or its area is in; else the area's load. */
 export function areaLoadFor(url: string): Promise<void> | null {
   const area = areaOfPage(url);
-  return !area || loaded.has(area) ? null : loadArea(area);
+  return !area || installed(area) ? null : loadArea(area);
 }
 
 /** Every area at once (module tests that drive the whole app). */

@@ -1,5 +1,5 @@
 import { Config } from './config';
-import { text } from './core';
+import { text } from './texts';
 import { h } from './dom';
 import { log } from './log';
 import { mod } from './modules';

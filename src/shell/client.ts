@@ -1,7 +1,9 @@
 import { platform } from '../platform';
 import type { HttpFailure, HttpResponse } from '../platform/http';
 import { Config, session } from './config';
-import { CORE, text } from './core';
+import { connectivityState, offline } from './connectivity';
+import { text, textOps } from './texts';
+import { getDeviceType, hideLoading } from './ui';
 import { encrypt } from './cipher';
 import { log } from './log';
 import { mod } from './modules';
@@ -63,7 +65,7 @@ export function encryptData(json: string, key: string, randomIv?: string | null)
       const identity = {
         loginId: encrypt(getLocalStorage(StorageKeys.Account), key, randomIv),
         isMember: isMemberNow(),
-        device: CORE.getDeviceType(),
+        device: getDeviceType(),
       };
       for (const [name, value] of Object.entries(identity)) {
         delete record[name];
@@ -141,9 +143,9 @@ function send(kind: Kind, url: string, data: unknown, succ: ReplyCallback, error
     error?.(f);
   };
   try {
-    if (!CORE.isConnect) {
-      CORE.offline();
-      CORE.hideLoading();
+    if (!connectivityState.isConnect) {
+      offline();
+      hideLoading();
       fail(failure('offline', 'offline'));
       return;
     }
@@ -156,7 +158,7 @@ function send(kind: Kind, url: string, data: unknown, succ: ReplyCallback, error
     }
     const headers: Record<string, string> = {
       Accept: '*/*',
-      'Accept-Language': CORE.getLanguage(),
+      'Accept-Language': textOps.getLanguage(),
       'Content-Type': 'application/json',
     };
     if (kind === 'member') {
@@ -228,7 +230,7 @@ export function get(url: string, succ: ReplyCallback, error: FailureCallback): v
       const query = new URLSearchParams({
         loginId: encrypt(getLocalStorage(StorageKeys.Account), Config.key) ?? '',
         isMember: String(token !== null && token !== ''),
-        device: String(CORE.getDeviceType()),
+        device: String(getDeviceType()),
       });
       full += (url.includes('?') ? '&' : '?') + query.toString();
     }

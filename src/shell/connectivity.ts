@@ -1,8 +1,7 @@
 import { platform } from '../platform';
-import { CORE } from './core';
+import { mod } from './modules';
 import { PageInfo } from './pageInfo';
 import { exitAppPlugin } from '../plugins/exitAppPlugin';
-import { init, startupHooks } from './startup';
 
 /**
  * Connectivity: the online flag, the network test and the no-network dialog with its retry.
@@ -15,12 +14,29 @@ export const connectivityState = {
   isShowOffline: false,
 };
 
+/** Where the dialog's buttons and the online event lead; the facade (core.ts) wires them. */
+export const connectivityHooks = {
+  /** The start page's retry: the start-up road again. */
+  restart: (): void => undefined,
+  /** OK on a feature page: the home page. */
+  goHome: (): void => undefined,
+  /** Back online: the push registration again. */
+  register: (): void => undefined,
+};
+
 const OFFLINE_TITLE = '提示訊息';
 const OFFLINE_MESSAGE = '目前網路無連線，請檢查網路狀態。';
 const START_PAGE_ID = PageInfo.index.id;
 const APP_WIDE = { tone: 'warning', appWide: true } as const;
-/** Pages from which the dialog's OK does not lead home. */
-const STAY_PAGE_IDS: string[] = [PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id];
+/** Pages from which the dialog's OK does not lead home: a payment run's result page among them. */
+const STAY_PAGE_IDS: string[] = [
+  PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id, PageInfo.fuelfee.payResultId, PageInfo.penalty.payResultId,
+];
+
+/** A payment run under way ends on its result page, which going home would hide. */
+function paymentRunning(): boolean {
+  return mod('m_fuelfee')?.isWait === true || mod('m_penalty')?.isWait === true;
+}
 
 /** False exactly when the device reports no connection; any other type counts as connected. */
 export function checkConnection(): boolean {
@@ -33,7 +49,7 @@ function activePageId(): string {
 }
 
 export function offline(): void {
-  CORE.isConnect = false;
+  connectivityState.isConnect = false;
   noNetworkDialog();
 }
 
@@ -42,31 +58,31 @@ export function offline(): void {
  * the device still reports a connection (the flag stays, so the next try goes out).
  */
 export function noNetworkDialog(): void {
-  if (CORE.isShowOffline) return;
-  CORE.isShowOffline = true;
+  if (connectivityState.isShowOffline) return;
+  connectivityState.isShowOffline = true;
   const { dialogs, device } = platform();
   const onStartPage = activePageId() === START_PAGE_ID;
   const answered = (answer: number, act: () => void) => {
-    CORE.isShowOffline = false;
+    connectivityState.isShowOffline = false;
     if (answer !== 0) act();
     // Dismissed on the start page there is nothing else to do: the dialog comes back.
     else if (onStartPage) offline();
   };
   if (onStartPage && device.platform.toLowerCase() === 'android') {
-    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => (answer === 2 ? init() : exitApp())),
+    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => (answer === 2 ? connectivityHooks.restart() : exitApp())),
       OFFLINE_TITLE, ['關閉程式', '重試'], { ...APP_WIDE, primary: 2 });
   } else if (onStartPage) {
-    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, init), OFFLINE_TITLE, ['重試'], APP_WIDE);
+    dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => connectivityHooks.restart()), OFFLINE_TITLE, ['重試'], APP_WIDE);
   } else {
     dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => {
-      if (!STAY_PAGE_IDS.includes(activePageId())) CORE.changePage(PageInfo.home.uri);
+      if (!STAY_PAGE_IDS.includes(activePageId()) && !paymentRunning()) connectivityHooks.goHome();
     }), OFFLINE_TITLE, ['確定'], APP_WIDE);
   }
 }
 
 export function online(): void {
-  CORE.isConnect = true;
-  startupHooks.register?.();
+  connectivityState.isConnect = true;
+  connectivityHooks.register();
 }
 
 /** Closes the app: the platform's own exit where it has one, else the app's exit plug-in. */

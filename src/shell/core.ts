@@ -1,10 +1,10 @@
 import { logOps } from './log';
-import { textOps } from './texts';
+import { readTextsThrough, textOps } from './texts';
 import { cipherOps } from './cipher';
 import { storageOps } from './storage';
-import { connectivityState, connectivityOps } from './connectivity';
+import { connectivityHooks, connectivityState, connectivityOps } from './connectivity';
 import { clientOps } from './client';
-import { startupOps } from './startup';
+import { startupHooks, startupOps } from './startup';
 import { uiState, uiOps } from './ui';
 import { pageChangeOps } from './pageChange';
 import { chromeOps } from './chrome';
@@ -17,19 +17,19 @@ import { positionOps } from './position';
 import { distanceOps } from './distance';
 import { screenshotOps } from './screenshot';
 import { pushOps } from './push';
+import { PageInfo } from './pageInfo';
 
 /**
  * CORE: the facade every feature calls. Its members come from small shell modules; this file
  * only gathers them. Add a module's operations with one spread line, keeping the names the
- * features call (`CORE.post`, `CORE.showLoading`, ...). State fields (`isConnect`, ...) live on
- * CORE itself, so modules write them as `CORE.isConnect = ...`.
+ * features call (`CORE.post`, `CORE.showLoading`, ...). The connectivity flags stay in
+ * connectivity.ts; CORE reads and writes them there. `currentMenu` lives on CORE itself.
  */
 export const CORE = {
   ...logOps,
   ...textOps,
   ...cipherOps,
   ...storageOps,
-  ...connectivityState,
   ...connectivityOps,
   ...clientOps,
   ...startupOps,
@@ -46,12 +46,26 @@ export const CORE = {
   ...distanceOps,
   ...screenshotOps,
   ...pushOps,
+  get isConnect(): boolean {
+    return connectivityState.isConnect;
+  },
+  set isConnect(on: boolean) {
+    connectivityState.isConnect = on;
+  },
+  get isShowOffline(): boolean {
+    return connectivityState.isShowOffline;
+  },
+  set isShowOffline(on: boolean) {
+    connectivityState.isShowOffline = on;
+  },
 };
+
+// The modules below CORE do not import it: what they reach through it is wired here.
+readTextsThrough(CORE);
+connectivityHooks.restart = () => startupOps.init();
+connectivityHooks.goHome = () => CORE.changePage(PageInfo.home.uri);
+connectivityHooks.register = () => startupHooks.register?.();
 
 export type CoreFacade = typeof CORE;
 
-/** A text of the text tables, or the fallback while no table (or no such key) is there. */
-export function text(key: string, fallback: string): string {
-  const found = CORE.getI18nText(key, fallback);
-  return typeof found === 'string' ? found : fallback;
-}
+export { text } from './texts';

@@ -1,5 +1,5 @@
 import type { DialogOptions, DialogTone } from '../platform/dialogs';
-import { text } from './core';
+import { text } from './texts';
 
 /** The captions that decline; every button list of the text tables pairs one with the main choice. */
 const DECLINING = new Set(['取消', '否', '現在不要', 'Cancel', 'No', 'Not now']);

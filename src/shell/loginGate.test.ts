@@ -69,14 +69,14 @@ describe('feature entries', () => {
     expect(login.checkLoginAndChangePage).toHaveBeenCalledWith(page, true);
   });
 
-  it('resets the sign-up flags on entry', () => {
+  it('resets the test sign-up flags on entry; the course sign-up keeps its own, so its query tab still asks', () => {
     m_exam.signUpStatus = true;
     m_busDriverCourse.signUpStatus = true;
     m_examForeign.signUpStatus = true;
     m_exam.goIndex();
     m_busDriverCourse.goIndex();
     m_examForeign.goIndex();
-    expect([m_exam.signUpStatus, m_busDriverCourse.signUpStatus, m_examForeign.signUpStatus]).toEqual([false, false, false]);
+    expect([m_exam.signUpStatus, m_busDriverCourse.signUpStatus, m_examForeign.signUpStatus]).toEqual([false, true, false]);
   });
 
   it.each([

@@ -122,18 +122,21 @@ describe('the groups', () => {
     expect(panel.querySelector('#menuTitle1')?.getAttribute('aria-expanded')).toBe('true');
   });
 
-  it('every page created gets a fresh panel with all groups closed and the DEV mark on a test installation', async () => {
-    installPages();
+  it('the one panel moves into every page created, its groups closed, with the DEV mark on a test installation', async () => {
+    // Two stand-in pages that only ask for the side menu.
+    installPages(Object.fromEntries(['m_first', 'm_second'].map((url) => [`./${url}.html`,
+      `<div data-role="page" id="${url}Page" data-placeholder data-no-header></div>`])));
     installNavigation();
     Config.servicePath = 'https://test.example/r5-qel-app/app/';
-    CORE.changePage('m_carmile');
+    CORE.changePage('m_first');
     await flush();
     const first = CORE.getActivePage()!.querySelector<HTMLElement>('#right-panel')!;
     first.querySelector<HTMLElement>('#menuTitle1')!.click();
-    CORE.changePage('m_bus_query');
+    CORE.changePage('m_second');
     await flush();
     const second = CORE.getActivePage()!.querySelector<HTMLElement>('#right-panel')!;
-    expect(second).not.toBe(first);
+    expect(second).toBe(first);
+    expect(document.querySelectorAll('#right-panel')).toHaveLength(1);
     expect(second.querySelectorAll('.menu-group.active')).toHaveLength(0);
     expect(second.querySelector('#mdev')?.textContent).toBe('DEV');
     Config.servicePath = Config.prodServicePath;

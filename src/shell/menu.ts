@@ -1,4 +1,4 @@
-import { isZhTW } from '../i18n/loader';
+import { i18n, isZhTW } from '../i18n/loader';
 import { platform } from '../platform';
 import { Config } from './config';
 import { text } from './core';
@@ -16,8 +16,8 @@ import '../styles/menu.css';
 
 /**
  * The side menu `right-panel`: the members' area, four groups of features and the chat
- * assistant and settings entries. A fresh panel is drawn into every page as it is created, so
- * every page's menu starts with its groups closed. Entries open features through their
+ * assistant and settings entries. One panel per document, moved into every page as it is
+ * created, with its groups closed. Entries open features through their
  * `goIndex`; the offices entry changes the page, the mock exam and the chat assistant open in
  * the in-app browser.
  */
@@ -63,6 +63,8 @@ interface Entry {
   zh: string;
   action: () => void;
   id?: string;
+  /** The feature whose `goIndex` the entry calls. */
+  module?: GoIndexModule;
 }
 
 interface Group {
@@ -73,7 +75,7 @@ interface Group {
 }
 
 const entry = (key: string, zh: string, action: () => void, id?: string): Entry => ({ key, zh, action, id });
-const feature = (key: string, zh: string, name: GoIndexModule, id?: string): Entry => entry(key, zh, () => goIndex(name), id);
+const feature = (key: string, zh: string, name: GoIndexModule, id?: string): Entry => ({ ...entry(key, zh, () => goIndex(name), id), module: name });
 
 /** The menu's items in their order; the Chinese texts stay where a key is missing. */
 const MENU: (Entry | Group)[] = [
@@ -113,6 +115,11 @@ const MENU: (Entry | Group)[] = [
   feature('setting.title', '設  定', 'm_setting'),
 ];
 
+/** The features the menu opens, for the registry test. */
+export function menuFeatures(): GoIndexModule[] {
+  return MENU.flatMap((item) => ('entries' in item ? item.entries : [item])).flatMap((e) => (e.module ? [e.module] : []));
+}
+
 const ENTRY_ATTR = 'data-menu-entry';
 
 function entryItem(e: Entry): HTMLElement {
@@ -141,9 +148,6 @@ function panelTemplate(): string {
     h('ul', { class: 'menu-list' }, MENU.map((item) => ('entries' in item ? groupItem(item, ++groupIndex) : entryItem(item))))).outerHTML;
 }
 
-/** The panel's markup: every item with its text key and its Chinese text as the default. */
-export const menuHTML = panelTemplate();
-
 const ACTIONS = new Map<string, () => void>(
   MENU.flatMap((item) => ('entries' in item ? item.entries : [item])).map((e) => [e.key, e.action]),
 );
@@ -169,20 +173,27 @@ function onPanelClick(event: Event): void {
   if (key) runEntry(key);
 }
 
-/** A fresh panel from `menuHTML`: every group closed, only the licence-test entry of the current language. */
-export function buildMenu(): HTMLElement {
+interface Panel {
+  el: HTMLElement;
+  /** The two licence-test entries, one of them in the list at a time. */
+  exam: HTMLElement;
+  examForeign: HTMLElement;
+  /** Each translated label's Chinese default. */
+  defaults: Map<HTMLElement, string>;
+  /** The text table the texts were drawn from (undefined: the Chinese defaults), and the language. */
+  drawnFrom: unknown;
+  drawnZh: boolean;
+}
+
+/** The one panel of the document, built on first use and moved into each page as it is created. */
+let panel: Panel | null = null;
+
+function createPanel(): Panel {
   const tpl = document.createElement('template');
-  tpl.innerHTML = menuHTML;
-  const panel = tpl.content.firstElementChild as HTMLElement;
-  const zh = isZhTW();
-  panel.setAttribute('aria-label', text('btn.menu', zh ? '選單' : 'Menu'));
-  panel.querySelector('.menu-logo')?.setAttribute('alt', text('serviceName.prod', Config.serviceName));
-  panel.querySelector('.menu-close-label')!.textContent = text('btn.close', zh ? '關閉' : 'Close');
-  for (const el of panel.querySelectorAll<HTMLElement>('[data-i18n]')) {
-    el.textContent = text(el.dataset.i18n ?? '', el.textContent ?? '');
-  }
-  panel.addEventListener('click', onPanelClick);
-  for (const title of panel.querySelectorAll<HTMLElement>(`.${GROUP_TITLE_CLASS}`)) {
+  tpl.innerHTML = panelTemplate();
+  const el = tpl.content.firstElementChild as HTMLElement;
+  el.addEventListener('click', onPanelClick);
+  for (const title of el.querySelectorAll<HTMLElement>(`.${GROUP_TITLE_CLASS}`)) {
     // The home screen unfolds a group by its class alone; the title keeps announcing its state.
     const group = title.closest('.menu-group');
     if (group) {
@@ -190,11 +201,48 @@ export function buildMenu(): HTMLElement {
         .observe(group, { attributes: true, attributeFilter: ['class'] });
     }
   }
-  panel.querySelector(zh ? '#menu_examForeign' : '#menu_exam')?.remove();
-  return panel;
+  const defaults = new Map(Array.from(el.querySelectorAll<HTMLElement>('[data-i18n]'), (label) => [label, label.textContent ?? '']));
+  const exam = el.querySelector<HTMLElement>('#menu_exam')!;
+  const examForeign = el.querySelector<HTMLElement>('#menu_examForeign')!;
+  examForeign.remove();
+  return { el, exam, examForeign, defaults, drawnFrom: null, drawnZh: true };
 }
 
-/** Appends a fresh panel to the page (the renderer of the chrome's side-menu slot). */
+/** The texts anew only when the language or its table changed since they were drawn. */
+function drawTexts(p: Panel): void {
+  const zh = isZhTW();
+  const table = i18n.getText('.');
+  if (p.drawnFrom === table && p.drawnZh === zh) return;
+  p.drawnFrom = table;
+  p.drawnZh = zh;
+  const [shown, other] = zh ? [p.exam, p.examForeign] : [p.examForeign, p.exam];
+  if (other.parentNode) other.replaceWith(shown);
+  p.el.setAttribute('aria-label', text('btn.menu', zh ? '選單' : 'Menu'));
+  p.el.querySelector('.menu-logo')?.setAttribute('alt', text('serviceName.prod', Config.serviceName));
+  p.el.querySelector('.menu-close-label')!.textContent = text('btn.close', zh ? '關閉' : 'Close');
+  for (const [label, zhText] of p.defaults) label.textContent = text(label.dataset.i18n ?? '', zhText);
+}
+
+/**
+ * The side-menu panel, up to date: every group closed, the texts of the current language and
+ * only the licence-test entry of that language. Built once per document, then updated.
+ */
+export function buildMenu(): HTMLElement {
+  panel ??= createPanel();
+  drawTexts(panel);
+  for (const group of panel.el.querySelectorAll('.menu-group.active')) group.classList.remove('active');
+  return panel.el;
+}
+
+/** Moves the panel into the page being created (the renderer of the chrome's side-menu slot). */
 export function renderMenu(page: HTMLElement): void {
+  // Still open on the page being left: closed there first, so that the container lets it go.
+  if (panel?.el.classList.contains('panel-open')) {
+    try {
+      platform().pages.closePanel(PANEL_ID);
+    } catch (err) {
+      log(`menu: panel not closed (${String(err)})`);
+    }
+  }
   page.appendChild(buildMenu());
 }

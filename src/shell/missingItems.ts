@@ -1,10 +1,10 @@
 /**
  * The joined message of a form check: what is missing, then what is malformed.
  *
- *   const check = missingItems(text('exam.alert.enter', '請輸入 '));
- *   if (name === '') check.missing(text('x.alert.name', '姓名'));
- *   if (phone === '') check.missing(text('x.alert.phone', '電話'));
- *   if (mail !== '' && !valid(mail)) check.wrong(text('x.alert.wrongEmail', 'Email格式錯誤'));
+ *   const check = missingItems(enterLead);          // the table's "請輸入 "
+ *   if (name === '') check.missing(nameLabel);
+ *   if (phone === '') check.missing(phoneLabel);
+ *   if (mail !== '' && !valid(mail)) check.wrong(wrongEmailText);
  *   if (!check.passes()) return;          // one alert with e.g. "請輸入 姓名、電話；Email格式錯誤"
  *
  * The first missing item follows the lead ("請輸入 "), each further one follows "、"; a malformed

@@ -43,7 +43,8 @@ export type ModulesFitTheEntry = MustBeNever<Misfits>;
 
 const registered: Partial<ModuleMap> = {};
 
-export function registerModules(mods: Partial<ModuleMap>): void {
+/** Registers module objects; a unit test may register a part of one (the push registry without the settings screens). */
+export function registerModules(mods: { [K in keyof ModuleMap]?: Partial<ModuleMap[K]> }): void {
   Object.assign(registered, mods);
 }
 

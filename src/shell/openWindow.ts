@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { text } from './core';
+import { text } from './texts';
 import { log } from './log';
 import { OutsideSites, hostWithin, parseAddress } from './outsideSites';
 import { getLocalStorage, setLocalStorage } from './storage';

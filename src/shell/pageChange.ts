@@ -1,14 +1,19 @@
 import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { Config } from './config';
-import { CORE } from './core';
-import { noNetworkDialog } from './connectivity';
+import { connectivityState, noNetworkDialog, offline } from './connectivity';
 import { log } from './log';
 import { PageInfo, blankPageUri } from './pageInfo';
 import { deviceType, getDeviceType, hideLoading, showLoading } from './ui';
 
-/** Pages that open while offline; every other change raises the no-network dialog instead. */
-const OFFLINE_PAGES: readonly string[] = [PageInfo.home.uri, PageInfo.disclaimer.uri, PageInfo.login.uri];
+/**
+ * Pages that open while offline; every other change raises the no-network dialog instead. A
+ * payment run's result page is drawn from what the run kept: a run that lost its connection
+ * must still end there, with its outcomes "not known".
+ */
+const OFFLINE_PAGES: readonly string[] = [
+  PageInfo.home.uri, PageInfo.disclaimer.uri, PageInfo.login.uri, PageInfo.fuelfee.payResultUri, PageInfo.penalty.payResultUri,
+];
 
 /** The start page's parts that the first page change (or any change off the home pages) hides. */
 const SPLASH_ID = 'splash';
@@ -23,7 +28,7 @@ const DEV_MARK_ID = 'mdev';
  * `true`: always; a page id: unless the page shown before was that one (coming back from a
  * payment page, the list is not fetched again).
  */
-const selfHidingPages: Readonly<Record<string, true | string>> = {
+export const selfHidingPages: Readonly<Record<string, true | string>> = {
   [PageInfo.home.id]: true,
   [PageInfo.announce.id]: true,
   [PageInfo.waiting.id]: true,
@@ -89,8 +94,8 @@ export function changePage(url: string, options: PageChangeOptions = {}): void {
   hideStartPageParts(url);
   leavePage();
   try {
-    if (!CORE.isConnect && !OFFLINE_PAGES.includes(url)) {
-      CORE.offline();
+    if (!connectivityState.isConnect && !OFFLINE_PAGES.includes(url)) {
+      offline();
       hideLoading();
       return;
     }

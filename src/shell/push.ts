@@ -20,7 +20,7 @@ import { StorageKeys } from './storageKeys';
  */
 
 /** The feature a tapped notification opens, by its type; any other type opens the message. */
-const FEATURE_BY_TYPE: Readonly<Record<string, string>> = {
+export const FEATURE_BY_TYPE: Readonly<Record<string, string>> = {
   '33': 'm_fuelfee',
   '30': 'm_fuelfee',
   '5': 'm_fuelfee',

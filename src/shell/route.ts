@@ -68,8 +68,8 @@ function leaveSignUp(name: string, message: string): void {
 
 type Step = { to: string } | { parentOf: string; clearWhenHome?: boolean } | 'history' | 'ignore';
 
-/** Per menu number: [pages the row applies to (null: any), where back leads]; first match wins. */
-const BACK_RULES: Record<number, [readonly string[] | null, Step][]> = {
+/** Per menu number, one row each: [pages the row applies to (null: any), where back leads]; first match wins. */
+export const BACK_RULES: Readonly<Record<number, [readonly string[] | null, Step][]>> = {
   1: [[null, { to: HOME }]],
   2: [[[PageInfo.announce.contentId], 'history'], [null, { parentOf: 'm_announce' }]],
   3: [[null, { parentOf: 'm_penalty', clearWhenHome: true }]],
@@ -117,6 +117,14 @@ const BACK_RULES: Record<number, [readonly string[] | null, Step][]> = {
     [[PageInfo.examForeign.queryResult.id], { to: PageInfo.examForeign.query.uri }],
     [null, { parentOf: 'm_examForeign' }],
   ],
+  // The remaining features step back through the page history.
+  11: [[null, 'history']],
+  14: [[null, 'history']],
+  16: [[null, 'history']],
+  19: [[null, 'history']],
+  20: [[null, 'history']],
+  26: [[null, 'history']],
+  31: [[null, 'history']],
 };
 
 const MUST_KNOW_PAGES: readonly string[] = [PageInfo.exam.mustKnow.car.id, PageInfo.exam.mustKnow.motor.id];

@@ -1,9 +1,10 @@
 import { platform } from '../platform';
 import { Config } from './config';
-import { CORE } from './core';
+import { checkConnection, offline, online } from './connectivity';
 import { log } from './log';
 import { mod } from './modules';
 import { PageInfo } from './pageInfo';
+import { showLoading } from './ui';
 
 /**
  * The start-up road: device-ready, then `init`, which hands over to the version check. `init`
@@ -45,8 +46,8 @@ export function onDeviceReady(): void {
   startupHooks.register?.();
   device.on('backbutton', () => startupHooks.handleBackButton?.());
   device.on('resume', () => startupHooks.register?.());
-  device.on('offline', () => CORE.offline());
-  device.on('online', () => CORE.online());
+  device.on('offline', () => offline());
+  device.on('online', () => online());
   // A browser cannot pin; the mode is recorded and the system validates certificates its own way.
   const mode = Config.servicePath === Config.prodServicePath ? 'pinned' : 'default';
   http.setTrustMode(mode, () => log(`trust mode ${mode}`), (e) => log(`trust mode ${mode} failed: ${String(e)}`));
@@ -75,11 +76,11 @@ export function init(): void {
     platform().device.setStatusBarLightOnBlack();
   }
   startupHooks.loadMsg?.();
-  if (CORE.checkConnection()) {
-    CORE.showLoading();
+  if (checkConnection()) {
+    showLoading();
     mod('m_login')?.checkVersion();
   } else {
-    CORE.offline();
+    offline();
   }
   bindTouchRule();
 }

@@ -4,7 +4,7 @@ import { dialogLook } from './dialogLook';
 import { loadingPlugin, type ToastRecord } from '../plugins/loadingPlugin';
 import { PageInfo } from './pageInfo';
 import { log } from './log';
-import { text } from './core';
+import { text } from './texts';
 
 /**
  * Dialogs, the loading indicator, the toast and the small utilities every feature calls through

@@ -9,6 +9,7 @@ import { Config, session } from '../shell/config';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
 import { installPageHandlers } from '../features';
+import { loadAllAreas } from '../shell/areas';
 import { index } from '../shell/home';
 import { m_login } from '../members/login';
 import { m_memberArea } from '../members/memberArea';
@@ -22,6 +23,14 @@ import { m_fuelfeeRecord } from '../payments/fuelfeeRecord';
 import { m_vilPayRecoed } from '../payments/vilPayRecord';
 import { m_penalty } from '../payments/penalty';
 import { m_announce } from '../offices/announce';
+import { m_agentfactory } from '../offices/agentfactory';
+import { m_driverschool } from '../offices/driverschool';
+import { installOfficePages } from '../offices';
+import { installVehiclePages } from '../vehicles';
+import { m_carExamApply } from '../vehicles/carExamApply';
+import { m_carExamDt } from '../vehicles/carExamDt';
+import { m_carmile } from '../vehicles/carmile';
+import { m_nextExamDt } from '../vehicles/nextExamDt';
 import type { ScriptedAnswer, Simulator } from '../../sim/core';
 import { simulatorForTest } from '../../sim/testing';
 import { freshShell } from './shell';
@@ -79,6 +88,14 @@ function tapOn(selector: string): void {
   el.click();
 }
 
+/** The member's vehicle list, then the date page of the first bookable vehicle. */
+async function openInspectionDates(): Promise<void> {
+  m_carExamApply.goIndex();
+  await settle();
+  tapOn('[data-action="apply"]');
+  await settle();
+}
+
 function newsTitles(): string {
   return (document.getElementById('home_newsList')?.textContent ?? '').replace(/\s+/g, '');
 }
@@ -111,14 +128,64 @@ const roads: Road[] = [
   { name: 'home news', service: 'news/getListForHome', before: () => open(PageInfo.setting.uri), act: () => CORE.changePage(PageInfo.home.uri), silent: true, field: 'news' },
   {
     name: 'news detail', service: 'news/getDetail', field: 'content',
-    // An empty reply changes nothing and shows nothing.
-    silent: ['an empty body'],
     kept: () => newsTitles(),
     act: () => m_announce.getContent('1', PageInfo.announce.contentUri),
   },
+  { name: 'nearby offices', service: 'bidwaiting', act: () => CORE.changePage(PageInfo.waiting.uri), field: 'stationName' },
+  { name: 'news list', service: 'news/getListByStation', act: () => CORE.changePage(PageInfo.announce.uri), field: 'news' },
+  { name: 'agent factories', service: 'agentfactory/agentInDist', act: () => m_agentfactory.goIndex(), field: 'result' },
+  { name: 'driving schools', service: 'driverSchool/queryDriverSchool', act: () => m_driverschool.goIndex(), field: 'driverSchoolList' },
   { name: 'members area', service: 'member/memberArea', act: () => m_memberArea.goIndex(), field: 'name' },
   { name: 'members area vehicles', service: 'member/carExam/queryCarInfo', act: () => m_memberArea.goIndex(), field: 'carInfoList', silent: true },
   { name: 'member profile', service: 'member/memberInfo', act: () => m_memberInfo.goIndex(), field: 'name' },
+  { name: 'inspection vehicles', service: 'member/carExam/queryCarInfo', act: () => m_carExamApply.goIndex(), field: 'result' },
+  {
+    name: 'inspection stations', service: 'member/carExam/getAgentFactorys', field: 'result',
+    before: () => openInspectionDates(),
+    act: () => {
+      input('county').value = 'A';
+      input('county').dispatchEvent(new Event('change', { bubbles: true }));
+    },
+  },
+  {
+    name: 'inspection booking', service: 'member/carExam/reserve', field: 'result',
+    before: async () => {
+      await openInspectionDates();
+      typeInto('county', 'A');
+      await settle();
+      typeInto('agentfactory', '0');
+      tapOn('#queryExamDate');
+      tapOn('[data-action="reserve-slot"]');
+      await settle();
+    },
+    kept: () => input('userPhone').value,
+    act: () => tapOn('#reserveButton'),
+  },
+  {
+    name: 'inspection bookings', service: 'member/carExam/queryReserveData', field: 'result',
+    before: () => openInspectionDates(),
+    act: () => m_carExamApply.changePage(PageInfo.carExamApply.queryResult.uri),
+  },
+  {
+    name: 'inspection due date', service: 'car/carExamDt', field: 'examDate',
+    before: async () => {
+      await open(PageInfo.carExamDt.uri);
+      typeInto('carType', '1');
+      typeInto('plateNo', 'ABC-1234');
+    },
+    kept: () => input('plateNo').value,
+    act: () => m_carExamDt.queryCarExamDt(),
+  },
+  { name: 'next inspections', service: 'car/queryNextExamDt', act: () => m_nextExamDt.goIndex(), field: 'result' },
+  {
+    name: 'recorded mileage', service: 'car/mile/list/query/v2', field: 'result',
+    before: async () => {
+      await open(PageInfo.carmile.uri);
+      typeInto('plateNo', 'ABC-1234');
+    },
+    kept: () => input('plateNo').value,
+    act: () => m_carmile.query(),
+  },
   {
     name: 'profile change', service: 'member/modifyUserInfo', field: 'email',
     before: async () => {
@@ -281,6 +348,10 @@ export function describeBadReplies(part: number, parts: number): void {
     m_fuelfeeEbill.isApplying = false;
     m_driverPenalty.result = {};
     installPageHandlers();
+    await loadAllAreas();
+    // An area loads once per run; its pages must still be bound to this test's page container.
+    installOfficePages();
+    installVehiclePages();
     i18n.loadMsg();
     await flush();
   });

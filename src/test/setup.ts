@@ -5,7 +5,7 @@ import { installFakePlatform } from '../platform/fake';
 import { loadAllFragments } from '../pages/fragments';
 import { loadAllTables } from '../i18n/tableStore';
 import { loadSanitizer } from '../shell/sanitizer';
-import { createWebAddressPicker } from '../platform/web/addressPicker';
+import { createAddressPickerWidget } from '../platform/addressPickerWidget';
 
 installFakePlatform();
-await Promise.all([loadAllFragments(), loadAllTables(), loadSanitizer(), createWebAddressPicker().prepare()]);
+await Promise.all([loadAllFragments(), loadAllTables(), loadSanitizer(), createAddressPickerWidget().prepare()]);

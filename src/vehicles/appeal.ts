@@ -38,7 +38,7 @@ interface TicketReply extends ServiceReply {
   result?: ticketInfoVo;
 }
 
-const { category, vil, submit } = PageInfo.appeal;
+const { vil, submit } = PageInfo.appeal;
 
 /** The page of each step, from its creation on (while being created it is not the active page). */
 const pages: { category: HTMLElement | null; vil: HTMLElement | null; form: HTMLElement | null } = { category: null, vil: null, form: null };

@@ -9,7 +9,7 @@ import { identifiedProfile } from '../shell/profile';
 import { SYSTEM_ERROR_TEXT, serviceCall, type ServiceReply } from '../shell/request';
 import { valueText } from '../shell/resultTable';
 import { dateOf } from './vehicleList.view';
-import { newestPage } from './vehiclePages';
+import { newestPage, plateInCapitals } from './vehiclePages';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -65,13 +65,7 @@ export const m_carExamDt = {
     const check = missingItems(text('carExamDt.alert.enter', '請輸入 '));
     if (!type || type.value === '') check.missing(text('carExamDt.alert.carType', '車別'));
     if (!plate || plate.value === '') check.missing(text('carExamDt.alert.plateNo', '車號'));
-    if (!check.passes()) return false;
-    plate!.value = plate!.value.toUpperCase();
-    if (!CORE.validatePlateNo(plate!.value)) {
-      alertText('carExamDt.alert.wrongNo', '車號格式錯誤');
-      return false;
-    }
-    return true;
+    return check.passes() && plateInCapitals(plate!, 'carExamDt.alert.wrongNo');
   },
 
   queryCarExamDt(root: ParentNode = formPage()): void {

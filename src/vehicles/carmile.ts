@@ -2,12 +2,12 @@ import { Config } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
 import { missingItems } from '../shell/missingItems';
-import { alertText, byId } from '../shell/pageKit';
+import { byId } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { SYSTEM_ERROR_TEXT, serviceCall, type ServiceReply } from '../shell/request';
 import { contentMarkup } from '../shell/backendMarkup';
 import { mileTable, monthOptions, yearOptions, type mileListVo } from './carmile.view';
-import { newestPage } from './vehiclePages';
+import { newestPage, plateInCapitals } from './vehiclePages';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -69,13 +69,7 @@ export const m_carmile = {
     const check = missingItems(text('carMile.alert.enter', '請輸入 '));
     if (!plate || plate.value === '') check.missing(text('carMile.alert.plateNo', '車號'));
     if (year === '' || month === '') check.missing(text('carMile.alert.mDate', '出廠年月'));
-    if (!check.passes()) return false;
-    plate!.value = plate!.value.toUpperCase();
-    if (!CORE.validatePlateNo(plate!.value)) {
-      alertText('carMile.alert.wrongNo', '車號格式錯誤');
-      return false;
-    }
-    return true;
+    return check.passes() && plateInCapitals(plate!, 'carMile.alert.wrongNo');
   },
 
   query(root: ParentNode = queryPage()): void {
@@ -96,7 +90,9 @@ export const m_carmile = {
     });
   },
 
+  /** Draws the last look-up; the page is drawn at once, so the loading indicator goes with it. */
   refreshResult(root: ParentNode = resultPage()): void {
+    CORE.hideLoading();
     const { plateNo, miles } = m_carmile.result;
     const plate = byId(root, 'resultPlateNo');
     if (plate) plate.textContent = CORE.maskPlate(plateNo);

@@ -6,7 +6,7 @@
  */
 import type { AddressPickerHandle } from '../platform/addressPicker';
 import { Config } from '../shell/config';
-import { fieldValue, setFieldValue } from '../shell/contactForm';
+import { fieldValue } from '../shell/contactForm';
 import { CORE } from '../shell/core';
 import { openWithIdentification } from '../shell/loginGate';
 import { maskOrgId } from '../shell/masks';

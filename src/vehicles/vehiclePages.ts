@@ -1,4 +1,5 @@
-import { byId, type PageAction } from '../shell/pageKit';
+import { CORE } from '../shell/core';
+import { alertText, byId, type PageAction } from '../shell/pageKit';
 
 /** Page helpers of the vehicle features. */
 
@@ -16,3 +17,11 @@ export const clearField: PageAction = (el) => {
   input.value = '';
   input.focus();
 };
+
+/** Puts the typed plate in capitals in place and checks its form; false after the alert of `wrongKey`. */
+export function plateInCapitals(input: HTMLInputElement, wrongKey: string): boolean {
+  input.value = input.value.toUpperCase();
+  if (CORE.validatePlateNo(input.value)) return true;
+  alertText(wrongKey, '車號格式錯誤');
+  return false;
+}

@@ -39,7 +39,10 @@ export const texts = defineNamespace({
       unknown: '結果未明',
       unknownNote: '未收到此筆繳費的結果，款項可能已扣繳。請先查看繳費紀錄或重新查詢待繳清單，確認仍未繳納後再繳費。',
     },
-    alert: { incompleteInfo: '填寫付款資訊不完全' },
+    alert: {
+      incompleteInfo: '填寫付款資訊不完全',
+      badAmount: '此筆的金額無法辨識，無法線上繳費：{}。請取消勾選此筆後再繳費，或稍後再試。',
+    },
   },
   en: {
     loading: 'Trading, please wait...',
@@ -79,6 +82,9 @@ export const texts = defineNamespace({
       unknown: 'Result unknown',
       unknownNote: 'No result came back for this payment, so it may have been charged. Please check your payment records or the list of fees before paying again.',
     },
-    alert: { incompleteInfo: 'Incomplete payment information.' },
+    alert: {
+      incompleteInfo: 'Incomplete payment information.',
+      badAmount: 'The amount of this item cannot be read, so it cannot be paid online: {}. Untick it to pay the others, or try again later.',
+    },
   },
 });

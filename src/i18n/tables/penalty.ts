@@ -9,6 +9,8 @@ export const texts = defineNamespace({
     warning1: '交通違規紀錄不會即時更新，需待8-14天後，才可於線上查詢到。',
     warning2: '請注意，若使用本功能繳費完成，每筆違規皆會收取一筆手續費！',
     point: '您近一年半內汽車駕照共記{}點，機車駕照共記{}點',
+    pointCar: '您近一年半內汽車駕照共記{}點',
+    pointMoto: '您近一年半內機車駕照共記{}點',
     onlinePay: '線上繳費',
     payable: {
       history: '可線上繳費的違規紀錄如下：',
@@ -69,6 +71,8 @@ export const texts = defineNamespace({
     warning2: 'Please note: a processing fee is charged for every violation paid with this function!',
     point:
       "has a total of {} points for your car driver's license and {} points for your motorcycle driver's license in the most recent 1.5 years. ",
+    pointCar: "has a total of {} points for your car driver's license in the most recent 1.5 years. ",
+    pointMoto: "has a total of {} points for your motorcycle driver's license in the most recent 1.5 years. ",
     onlinePay: 'Online payment',
     payable: {
       history: 'has the following violation records payable online:',

@@ -1,5 +1,5 @@
 import type { AddressPickerFacility, AddressPickerOptions } from '../addressPicker';
-import { createWebAddressPicker } from '../web/addressPicker';
+import { createAddressPickerWidget } from '../addressPickerWidget';
 
 /** The picker for tests: the real one (it needs only the document), recording each mounting. */
 export interface FakeAddressPicker extends AddressPickerFacility {
@@ -7,7 +7,7 @@ export interface FakeAddressPicker extends AddressPickerFacility {
 }
 
 export function createFakeAddressPicker(): FakeAddressPicker {
-  const real = createWebAddressPicker();
+  const real = createAddressPickerWidget();
   const fake: FakeAddressPicker = {
     mounted: [],
     mount(container, options) {

@@ -2,7 +2,7 @@ import initSqlJs from 'sql.js';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { SqliteFacility } from '../sqlite';
-import { createSqlJsFacility } from '../web/sqljsDatabase';
+import { createSqlJsFacility } from '../sqljsDatabase';
 
 /** SQLite for tests: the same sql.js engine as the browser, kept in memory (tests run in Node). */
 export function createFakeSqlite(): SqliteFacility {

@@ -121,18 +121,20 @@ export function createWebCalendar(win: Window = window): CalendarFacility {
       write(stored);
       return id;
     }, success, failure),
-    createEvent: (event, success, failure) => attempt(() => {
+    createEvent: (event, success, failure) => {
       const day = event.start;
       const fileName = `reminder-${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}.ics`;
-      const stored = read();
-      const id = newId('event');
-      stored.events.push({
-        id, calendarId: event.calendarId, title: event.title, start: event.start.getTime(), end: event.end.getTime(),
-        firstReminderMinutes: event.firstReminderMinutes,
-      });
-      write(stored);
-      offerFile(icsFile(event, `${id}@app`, new Date()), fileName);
-      return id;
-    }, (id) => success(id, fileName), failure),
+      attempt(() => {
+        const stored = read();
+        const id = newId('event');
+        stored.events.push({
+          id, calendarId: event.calendarId, title: event.title, start: event.start.getTime(), end: event.end.getTime(),
+          firstReminderMinutes: event.firstReminderMinutes,
+        });
+        write(stored);
+        offerFile(icsFile(event, `${id}@app`, new Date()), fileName);
+        return id;
+      }, (id) => success(id, fileName), failure);
+    },
   };
 }

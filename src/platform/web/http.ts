@@ -5,8 +5,18 @@ import type { HttpFacility, HttpFailure, HttpResponse, TrustMode } from '../http
  * the browser validates certificates its own way. Failure statuses: 0 no answer, -1 time-out,
  * otherwise the HTTP status.
  */
-export function createWebHttp(): HttpFacility & { trustMode(): TrustMode } {
+export interface WebHttpOptions {
+  /**
+   * Replies are handed on only once this has settled: the requests of the start-up road go out
+   * while the sealed storage is still being read, and their replies, whose handling reads it,
+   * wait for it.
+   */
+  repliesAfter?: Promise<unknown>;
+}
+
+export function createWebHttp(options: WebHttpOptions = {}): HttpFacility & { trustMode(): TrustMode } {
   let mode: TrustMode = 'default';
+  const gate = (options.repliesAfter ?? Promise.resolve()).catch(() => undefined);
   return {
     trustMode: () => mode,
     setTrustMode(next, success) {
@@ -37,7 +47,7 @@ export function createWebHttp(): HttpFacility & { trustMode(): TrustMode } {
         // The answer is handed on outside the chain: a caller's own error must not turn into a second, failed answer.
         .then((answer) => {
           clearTimeout(timer);
-          answer();
+          return gate.then(answer);
         });
     },
   };

@@ -14,7 +14,7 @@ import { createWebBrightness } from './brightness';
 import { createWebPush } from './push';
 import { createWebBadge } from './badge';
 import { createWebCalendar } from './calendar';
-import { createWebAddressPicker } from './addressPicker';
+import { createAddressPickerWidget } from '../addressPickerWidget';
 import { createWebMap } from './map';
 import './web.css';
 
@@ -23,15 +23,20 @@ export interface WebPlatformOptions {
   appVersion: string;
 }
 
-/** The platform as the app runs in a browser. Await `storage.ready()` before device-ready. */
+/**
+ * The platform as the app runs in a browser. The sealed storage starts reading at once; until it
+ * is read, requests go out but their replies wait, so device-ready need not wait for it (only
+ * what reads storage before a reply does: await `storage.ready()` for that).
+ */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
+  const storage = createWebStorage();
   return {
     device: createWebDevice({ appVersion: options.appVersion, isDialogOpen }),
-    http: createWebHttp(),
+    http: createWebHttp({ repliesAfter: storage.ready() }),
     dialogs: createWebDialogs(),
     spinner: createWebSpinner(),
     bridge: createWebBridge(),
-    storage: createWebStorage(),
+    storage,
     pages: createPageContainer(),
     sqlite: createWebSqlite(),
     inAppBrowser: createWebInAppBrowser(),
@@ -42,7 +47,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     push: createWebPush({ serverKey: import.meta.env.VITE_PUSH_SERVER_KEY }),
     badge: createWebBadge(),
     calendar: createWebCalendar(),
-    addressPicker: createWebAddressPicker(),
+    addressPicker: createAddressPickerWidget(),
     map: createWebMap({ tileUrl: import.meta.env.VITE_MAP_TILE_URL ?? '', tileAttribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION }),
   };
 }

@@ -1,7 +1,7 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqliteFacility } from '../sqlite';
 import { idbStore } from './idb';
-import { createSqlJsFacility, type DatabaseStore } from './sqljsDatabase';
+import { createSqlJsFacility, type DatabaseStore } from '../sqljsDatabase';
 
 /**
  * SQLite in the browser: sql.js, each database's bytes kept in IndexedDB after every transaction.

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import table from '../../data/postalCodes.json';
-import { createWebAddressPicker } from './addressPicker';
+import table from '../data/postalCodes.json';
+import { createAddressPickerWidget } from './addressPickerWidget';
 
-const picker = createWebAddressPicker();
+const picker = createAddressPickerWidget();
 let container: HTMLElement;
 
 function selects(): [HTMLSelectElement, HTMLSelectElement, HTMLInputElement] {

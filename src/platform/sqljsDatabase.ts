@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import type { SqlDatabase, SqlError, SqlResultSet, SqliteFacility, SqlTransaction } from '../sqlite';
+import type { SqlDatabase, SqlError, SqlResultSet, SqliteFacility, SqlTransaction } from './sqlite';
 
 /**
  * WebSQL-shaped databases over sql.js (SQLite compiled to WebAssembly). The engine loads

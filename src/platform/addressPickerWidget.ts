@@ -1,4 +1,4 @@
-import type { AddressChoice, AddressPickerFacility, AddressPickerHandle, AddressPickerOptions } from '../addressPicker';
+import type { AddressChoice, AddressPickerFacility, AddressPickerHandle, AddressPickerOptions } from './addressPicker';
 
 interface District {
   name: string;
@@ -15,7 +15,7 @@ let COUNTIES: readonly County[] = [];
 let tableLoad: Promise<void> | null = null;
 
 function prepareTable(): Promise<void> {
-  tableLoad ??= import('../../data/postalCodes.json').then(({ default: table }) => {
+  tableLoad ??= import('../data/postalCodes.json').then(({ default: table }) => {
     COUNTIES = table.counties;
   }, (err: unknown) => {
     tableLoad = null;
@@ -60,7 +60,7 @@ function labelledSelect(id: string, name: string, label: string): { wrap: HTMLEl
 }
 
 /** The picker over the app's own table of counties, districts and three-digit postal codes. */
-export function createWebAddressPicker(): AddressPickerFacility {
+export function createAddressPickerWidget(): AddressPickerFacility {
   return {
     mount(container: HTMLElement, options: AddressPickerOptions): AddressPickerHandle {
       const labels = options.labels ?? DEFAULT_LABELS;
