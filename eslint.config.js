@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import deviceGlobals from './eslint/device-globals.js';
 import configImports from './eslint/config-imports.js';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**'] },
@@ -8,8 +9,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['src/platform/web/**', 'src/**/*.test.ts', 'src/test/**', 'src/main.ts'],
+    plugins: { local: { rules: { 'device-globals': deviceGlobals, layers } } },
+    rules: { 'local/device-globals': 'error', 'local/layers': 'error' },
+  },
+  {
+    // The wiring names the one global the native host calls: CORE.
+    files: ['src/main.ts'],
     plugins: { local: { rules: { 'device-globals': deviceGlobals } } },
-    rules: { 'local/device-globals': 'error' },
+    rules: { 'local/device-globals': ['error', { allowWindowAssignments: ['CORE'] }] },
   },
   {
     // The simulator is a test and dev-server tool: product code must build without it.

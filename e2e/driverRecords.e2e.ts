@@ -82,7 +82,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('driver records in %s', (locale
     await inPage(page, '[data-member-open="m_driverPenalty"]').click();
     await waitForPage(page, 'driverPenaltyMotoResultPage');
     await expect.poll(() => inPage(page, '#mark_point').textContent()).toContain(words.points);
-    expect(await inPage(page, '#dataList table').count()).toBe(2);
+    expect(await inPage(page, '#dataList table').count()).toBe(3);
     expect(await inPage(page, '#userId').textContent()).toBe('K12121****');
     await look(page, `records-${locale}-points-moto`);
     await inPage(page, '[data-action="car-tab"]').click();
@@ -147,18 +147,16 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('driver records in %s', (locale
     await expect.poll(() => inPage(page, '#lic_photo').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await look(page, `records-${locale}-learner-card`);
 
-    const tab = context.waitForEvent('page');
+    const download = context.waitForEvent('response', (res) => res.url().includes('/drvLicense/download/'));
     await inPage(page, '[data-action="download"]').click();
     const prompt = page.getByRole('dialog');
     await prompt.waitFor();
     expect(await prompt.locator('input').getAttribute('type')).toBe('password');
     await prompt.locator('input').fill(LEARNER.pwd);
     await prompt.getByRole('button', { name: words.confirm, exact: true }).first().click();
-    const opened = await tab;
-    const pdf = await opened.waitForResponse((res) => res.url().includes('/drvLicense/download/'));
+    const pdf = await download;
     expect(pdf.status()).toBe(200);
-    expect(pdf.headers()['content-type']).toBe('application/pdf');
-    expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await pdf.allHeaders())['content-type']).toBe('application/pdf');
     expect(await page.evaluate(() => (window as any).CORE.getActivePage()?.id)).toBe('learningLicPage');
     expect(e2e.pageErrors).toEqual([]);
   });

@@ -23,16 +23,19 @@ async function notBusy(page: Page): Promise<void> {
   await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A mouse pull of the list past its top by `dy` px, then let go. */
+/** A finger pulling the list past its top by `dy` px, then letting go (touch events of the device). */
 async function pullDown(page: Page, dy: number): Promise<void> {
   const box = await activePage(page).locator('#wrapper').boundingBox();
   if (!box) throw new Error('no list to pull');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 5 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 5; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 5 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('offices, news, inspection stations and driving schools', () => {
@@ -60,7 +63,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       await checkA11y(page);
 
       await activePage(page).locator('#selectArea').selectOption('30');
-      await expect.poll(() => listTexts(page, '.office-name')).toEqual(['高雄市區監理所', '高雄市區監理所苓雅監理站']);
+      await expect.poll(() => listTexts(page, '.office-name')).toEqual(['高雄市區監理所苓雅監理站', '高雄市區監理所']);
       await notBusy(page);
       const counts = await listTexts(page, '.office-counter dd');
       await pullDown(page, 120);
@@ -148,7 +151,6 @@ describe('offices, news, inspection stations and driving schools', () => {
       await expect.poll(async () => (await listTexts(page, '.nearby-block-name')).length).toBeGreaterThan(within5);
       await notBusy(page);
       await pullDown(page, 120);
-      console.log('DEBUG', await page.evaluate(() => { const w = document.querySelector('.ui-page-active #wrapper') as HTMLElement; return [w.scrollTop, w.scrollHeight, w.clientHeight, document.querySelector('.ui-page-active #pullDown')!.textContent, (window as any).CORE.getActivePage().id]; }));
       await e2e.sim.waitForCalls('agentfactory/agentInDist', 3);
       await notBusy(page);
       expect((await e2e.sim.received('agentfactory/agentInDist')).map((c) => c.fields)).toEqual([

@@ -58,4 +58,17 @@ describe('start-up road', () => {
     await checkA11y(page);
     expect(e2e.pageErrors).toEqual([]);
   });
+
+  it('a version check the back-end fails offers the busy message with a retry, which goes on once it answers', async () => {
+    await e2e.sim.next(VERSION, { kind: 'httpError', status: 503 });
+    const { page } = await e2e.openApp({ locale: 'zh-TW' });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: '系統忙碌中，請再試一次，謝謝。' });
+    await dialog.waitFor();
+    await shot(page, 'startup-version-failed');
+    await checkA11y(page);
+    await dialog.getByRole('button', { name: '重試' }).click();
+    await page.waitForFunction(() => ['disclaimerPage', 'homePage'].includes((window as any).CORE.getActivePage()?.id), null, { timeout: 15000 });
+    expect(await e2e.sim.received(VERSION)).toHaveLength(2);
+    expect(e2e.pageErrors).toEqual([]);
+  });
 });

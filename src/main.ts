@@ -4,7 +4,7 @@ import { Config } from './shell/config';
 import { CORE } from './shell/core';
 import { hostFacade, type HostFacade } from './shell/hostFacade';
 import { withModule } from './shell/areas';
-import type { ModuleMap } from './shell/modules';
+import { asFeatureEntry, type ModuleMap } from './shell/modules';
 import { setStartupHooks } from './shell/startup';
 import { bindPushHandler, register } from './shell/push';
 import { Route } from './shell/route';
@@ -30,7 +30,8 @@ installPlatform(webPlatform);
 // The native host calls operations of CORE by name; a shipped app offers it only those.
 window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
 if (import.meta.env.MODE !== 'production') {
-  window.openFeature = (name) => withModule(name, (feature) => (feature as { goIndex?: () => void }).goIndex?.());
+  const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
+  webPlatform.device.expose('openFeature', openFeature);
 }
 
 const storageRead = webPlatform.storage.ready().catch((e: unknown) => console.error('storage could not be read', e));

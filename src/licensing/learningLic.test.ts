@@ -122,6 +122,7 @@ describe('the three roads of the look-up', () => {
     expect(alerts()).toEqual([message]);
     expect(activePage().id).toBe(query.id);
     expect(m_learningLic.parentUri).toBe(PageInfo.home.uri);
+    expect(el<HTMLInputElement>('password').value).toBe('');
   });
 });
 

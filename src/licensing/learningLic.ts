@@ -141,9 +141,16 @@ export const m_learningLic = {
     }
     if (!asked) return;
     const { road, data } = asked;
+    // The typed password is held by this one request only: the field is emptied once it settles.
+    const forgetPassword = () => {
+      if (road !== 'account') return;
+      const input = CORE.getActivePage()?.querySelector<HTMLInputElement>('[id="password"]');
+      if (input) input.value = '';
+    };
     serviceCall<learningLicReply>(Config.servicePath + m_learningLic.queryService, data, {
       checkSuccess: false,
       onSuccess: (reply) => {
+        forgetPassword();
         const found = licenceOf(reply);
         if (!found) return;
         if (typeof found.lic.idNo !== 'string' || found.lic.idNo === '') {
@@ -156,6 +163,7 @@ export const m_learningLic = {
         CORE.changePage(toCard ? PageInfo.learningLic.lic.uri : PageInfo.learningLic.result.uri);
       },
       onFailure: () => {
+        forgetPassword();
         m_learningLic.result = {};
       },
     });

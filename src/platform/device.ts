@@ -21,4 +21,6 @@ export interface DeviceFacility {
   openAppSettings(failure?: (err: unknown) => void): void;
   /** Taps act at once (the fast-click facility). */
   attachFastClick(body: HTMLElement): void;
+  /** Names `value` as a global of the start page, for the native host and pages outside the bundle. */
+  expose(name: string, value: unknown): void;
 }

@@ -52,4 +52,8 @@ export interface PageContainer {
   /** The side panel `right-panel` of the active page. */
   openPanel(panelId: string): void;
   closePanel(panelId: string): void;
+  /** Scrolls the page on screen to its end (smoothly where the view can), so its last fields are in view. */
+  scrollToEnd(): void;
+  /** How far the page on screen is scrolled down, in CSS pixels. */
+  scrollPosition(): number;
 }

@@ -1,3 +1,5 @@
+import { onStartPage } from './startAddress';
+
 /**
  * The chat service's address (its path is "/Webhook/"; the host is a deployment setting). Kept
  * apart from the settings record so that the chat launcher page is handed this one value and
@@ -10,6 +12,5 @@ const DEV_BOT_WEBHOOK = '/sim/chat/Webhook/';
 export function chatEndpoint(): string {
   const configured = String(import.meta.env.VITE_BOT_WEBHOOK ?? '').trim();
   const value = configured || (import.meta.env.DEV ? DEV_BOT_WEBHOOK : DEFAULT_BOT_WEBHOOK);
-  if (typeof location === 'undefined') return value;
-  return new URL(value, location.href).href;
+  return onStartPage(value);
 }

@@ -3,14 +3,13 @@
  * from build-time environment variables (see the README); nothing secret is kept here.
  */
 import { chatEndpoint } from './chatEndpoint';
+import { onStartPage, startPageUrl } from './startAddress';
 
 const env = import.meta.env;
 
 /** A base URL as configured: absolute as given, or resolved against the start page's origin. */
 function baseUrl(configured: string | undefined, fallback: string): string {
-  const value = configured && configured.trim() !== '' ? configured.trim() : fallback;
-  if (/^https?:\/\//i.test(value) || typeof document === 'undefined') return value;
-  return new URL(value, document.baseURI).href;
+  return onStartPage(configured && configured.trim() !== '' ? configured.trim() : fallback);
 }
 
 const prodServicePath = baseUrl(env.VITE_PROD_SERVICE_PATH, 'https://service.example.org/r5-qel-app/app/');
@@ -24,7 +23,7 @@ const creatPushMessageTable =
   'messageId TEXT, title TEXT, message TEXT, createDate TEXT, isRead TEXT, isDelete TEXT)';
 
 export const Config = {
-  indexPageUrl: typeof document === 'undefined' ? '' : document.URL,
+  indexPageUrl: startPageUrl,
   version: '1.11.10',
   serviceName: '騏 途 通 辦',
   devServiceName: '騏途通辦<small>(測試區)</small>',

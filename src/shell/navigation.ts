@@ -27,5 +27,5 @@ export function installNavigation(): void {
     routeWindowOpen: () => platform().inAppBrowser.captureWindowOpen(),
   });
   // A global object like CORE: the hazard-test run is reachable by name from outside the bundle.
-  window.CustomInAppBrowser = CustomInAppBrowser;
+  platform().device.expose('CustomInAppBrowser', CustomInAppBrowser);
 }

@@ -1,4 +1,5 @@
 import { WEBSITE } from '../i18n/outsideLinks';
+import { onStartPage } from './startAddress';
 
 /**
  * Outside sites the navigation opens or trusts. Deployment values come from build-time
@@ -7,18 +8,13 @@ import { WEBSITE } from '../i18n/outsideLinks';
  */
 const env = import.meta.env;
 
-function resolved(value: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(value) || typeof document === 'undefined') return value;
-  return new URL(value, document.baseURI).href;
-}
-
 export const OutsideSites = {
   /** The agency's website; the written-test mock exam and the most-missed question files live under it. */
-  website: resolved(env.VITE_WEBSITE_URL || (env.DEV ? '/sim/app/website' : WEBSITE)),
+  website: onStartPage(env.VITE_WEBSITE_URL || (env.DEV ? '/sim/app/website' : WEBSITE)),
   /** Pages of this social network open in the in-app browser on iOS. */
   socialNetworkDomain: env.VITE_SOCIAL_NETWORK_DOMAIN || 'facebook.com',
   /** The hazard-perception test site; its pages and the return address lie under this base. */
-  hazardTestSite: resolved(env.VITE_HAZARD_TEST_SITE || (env.DEV ? '/sim/app/hazard/' : 'https://hpt.tarvo.example/')),
+  hazardTestSite: onStartPage(env.VITE_HAZARD_TEST_SITE || (env.DEV ? '/sim/app/hazard/' : 'https://hpt.tarvo.example/')),
   /** Hosts the version check's upgrade address may point to. */
   storeHosts: (env.VITE_STORE_HOSTS || 'play.google.com,apps.apple.com,itunes.apple.com')
     .split(',')

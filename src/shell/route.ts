@@ -49,12 +49,7 @@ function confirmLeave(message: string, onConfirm: () => void): void {
 /** Scrolls the page to its end, then asks. */
 function scrollThenConfirm(message: string, onConfirm: () => void): void {
   asking = true;
-  const end = document.scrollingElement?.scrollHeight ?? document.body.scrollHeight;
-  try {
-    window.scrollTo({ top: end, behavior: 'smooth' });
-  } catch {
-    // jsdom and old web views have no smooth scrolling; the question still comes.
-  }
+  platform().pages.scrollToEnd();
   setTimeout(() => confirmLeave(message, onConfirm), SCROLL_MS);
 }
 

@@ -66,7 +66,7 @@ function bindTouchRule(): void {
     const map = busQueryMap();
     const canvas = document.getElementById('map_canvas');
     if (!map || !canvas) return;
-    map.setClickable(window.scrollY < canvas.offsetHeight / 2);
+    map.setClickable(platform().pages.scrollPosition() < canvas.offsetHeight / 2);
   }, { passive: true });
 }
 

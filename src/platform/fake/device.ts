@@ -10,6 +10,8 @@ export interface FakeDevice extends DeviceFacility {
   exits: number;
   fastClickAttached: boolean;
   statusBarSet: boolean;
+  /** What the app named as globals of the start page. */
+  exposed: Record<string, unknown>;
 }
 
 export interface FakeDeviceOptions {
@@ -32,6 +34,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     exits: 0,
     fastClickAttached: false,
     statusBarSet: false,
+    exposed: {},
     getAppVersion(success) {
       queueMicrotask(() => success(options.appVersion ?? '1.11.10'));
     },
@@ -55,6 +58,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     openAppSettings() {},
     attachFastClick() {
       device.fastClickAttached = true;
+    },
+    expose(name, value) {
+      device.exposed[name] = value;
     },
   };
   if (options.nativeExit) {

@@ -95,5 +95,8 @@ export function createWebDevice(options: WebDeviceOptions): DeviceFacility {
       // Browsers act on taps at once when double-tap zoom is off.
       body.classList.add('pf-fast-click');
     },
+    expose(name, value) {
+      (window as unknown as Record<string, unknown>)[name] = value;
+    },
   };
 }

@@ -278,5 +278,14 @@ export function createPageContainer(doc: Document = document): PageContainer {
     closePanel(panelId) {
       if (panel && panel.el === findPanel(panelId)) closePanelElement(true);
     },
+    scrollToEnd() {
+      const end = doc.scrollingElement?.scrollHeight ?? doc.body.scrollHeight;
+      try {
+        window.scrollTo({ top: end, behavior: 'smooth' });
+      } catch {
+        // jsdom and old web views have no smooth scrolling; nothing else depends on it.
+      }
+    },
+    scrollPosition: () => window.scrollY,
   };
 }

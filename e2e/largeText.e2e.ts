@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  activePage, checkA11y, checkHeaderCoversNothing, identifyCitizen, reachHome, setTextSize, shot, useE2e, waitForPage, type AppLocale,
+} from './lib';
+
+const PAYER = { uid: 'F128765439', rocYear: '62', month: '07', day: '15' };
+
+const LANGUAGE: Record<AppLocale, { lang: string; title: string }> = {
+  'zh-TW': { lang: 'zh-Hant-TW', title: '騏途通辦-行動版' },
+  'en-US': { lang: 'en', title: 'TARVO Mobile' },
+};
+
+/** Words broken inside: a line box of a tile label that ends in a letter and is followed by one. */
+async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    for (const label of document.querySelectorAll<HTMLElement>('.ui-page-active .home-tile-label')) {
+      const text = label.textContent ?? '';
+      const node = label.firstChild;
+      if (!node || node.nodeType !== Node.TEXT_NODE) continue;
+      const range = document.createRange();
+      let lineTop: number | null = null;
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = range.getBoundingClientRect().top;
+        if (lineTop !== null && top > lineTop + 2 && /\p{L}/u.test(text[i - 1]) && /\p{L}/u.test(text[i]) && /[A-Za-z]/.test(text[i])) {
+          broken.push(text);
+        }
+        lineTop = top;
+      }
+    }
+    return broken;
+  });
+}
+
+describe.each(['zh-TW', 'en-US'] as AppLocale[])('at 200 %% text size in %s', (locale) => {
+  const e2e = useE2e();
+
+  it('home, the identification page and the fee list keep their header off the content and their words whole', async () => {
+    const { page } = await e2e.openApp({ locale });
+    await reachHome(page);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.title])).toEqual([LANGUAGE[locale].lang, LANGUAGE[locale].title]);
+    await setTextSize(page, 200);
+    await activePage(page).locator('.news-item').first().waitFor();
+    await shot(page, `large-text-${locale}-home`);
+    expect(await brokenWords(page)).toEqual([]);
+    await checkHeaderCoversNothing(page);
+
+    await activePage(page).locator('[data-home-open="m_fuelfee"]').click();
+    await waitForPage(page, 'loginPage');
+    await checkHeaderCoversNothing(page);
+    await shot(page, `large-text-${locale}-login`);
+
+    await setTextSize(page, 100);
+    await identifyCitizen(page, PAYER);
+    await waitForPage(page, 'fuelfeePage');
+    await activePage(page).locator('#fuelfeeList .select-item').first().waitFor();
+    await setTextSize(page, 200);
+    await checkHeaderCoversNothing(page);
+    await shot(page, `large-text-${locale}-fuelfee`);
+    await setTextSize(page, 100);
+    await checkA11y(page);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+});
+
+describe('language marks in English', () => {
+  const e2e = useE2e();
+
+  it('the fixed Chinese texts of the no-network dialog are marked as Chinese', async () => {
+    const { page, context } = await e2e.openApp({ locale: 'en-US' });
+    await reachHome(page);
+    await context.setOffline(true);
+    await page.evaluate(() => (window as any).CORE.offline());
+    const message = page.locator('.pf-dialog-message', { hasText: '目前網路無連線' });
+    await message.waitFor();
+    expect(await message.getAttribute('lang')).toBe('zh-Hant-TW');
+    expect(await page.locator('.pf-dialog-button').first().getAttribute('lang')).toBe('zh-Hant-TW');
+    await checkA11y(page);
+  });
+});
