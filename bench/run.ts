@@ -204,6 +204,49 @@ const rows: BenchRow[] = [
       }
     },
   },
+  {
+    name: 'another area chosen to a list of 200 offices drawn (reply of the local simulator included)',
+    runs: 9,
+    async measure(ctx) {
+      const counters = [['駕照', 'Licences'], ['車輛', 'Vehicles'], ['綜合', 'General']];
+      const offices = Array.from({ length: 200 }, (_, i) => ({
+        stationCode: `6${i % 10}`, stationName: `監理站 ${i + 1}`, addr: `地址 ${i + 1}`, tel: '(03)2000-0000',
+        serviceTime: '08:00-17:00', coordinates: `${24 + i / 1000},${121 + i / 1000}`, counters,
+      }));
+      await ctx.sim.patchState('offices', { offices });
+      const page = await ctx.startedApp();
+      const active = page.locator('.ui-page-active');
+      try {
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation({ latitude: 24.1, longitude: 121.1 });
+        await firstScreenShown(page, 'disclaimerPage');
+        await active.locator('[data-disclaimer-confirm]').click();
+        await firstScreenShown(page, 'homePage');
+        await page.evaluate(() => (window as any).CORE.changePage('m_peoplewait'));
+        await page.locator('#peoplewaitPage.ui-page-active .office').first().waitFor();
+        await page.locator('.pf-busy').waitFor({ state: 'detached' });
+        return await page.evaluate(async () => {
+          const select = document.querySelector<HTMLSelectElement>('.ui-page-active #selectArea')!;
+          const list = document.querySelector('.ui-page-active #peoplewaitList')!;
+          const before = list.firstElementChild;
+          const started = performance.now();
+          select.value = '60';
+          select.dispatchEvent(new Event('change', { bubbles: true }));
+          await new Promise<void>((resolve) => {
+            const drawn = () => (list.firstElementChild !== before ? resolve() : requestAnimationFrame(drawn));
+            drawn();
+          });
+          // Drawn means laid out and painted: wait for the next frame.
+          await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+          const drawnCount = list.querySelectorAll('.office').length;
+          if (drawnCount !== 200) throw new Error(`area 60 drew ${drawnCount} offices`);
+          return performance.now() - started;
+        });
+      } finally {
+        await page.context().close();
+      }
+    },
+  },
 ];
 
 /** Milliseconds from the navigation's start until the page of that id is the active page. */

@@ -75,7 +75,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('look-ups and forms in %s', (lo
     await answerDialog(page, '訊息發送成功。', '確定');
     await waitForPage(page, 'homePage');
     const sent = await e2e.sim.waitForCalls('contact/send');
-    expect(sent[0].fields.subject).toBe('騏途通辦 App 意見反映(王小明)');
+    expect(sent[0].fields?.subject).toBe('騏途通辦 App 意見反映(王小明)');
 
     await changePage(page, 'm_appeal_category');
     await waitForPage(page, 'appealCategoryPage');
@@ -98,7 +98,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('look-ups and forms in %s', (lo
     await answerDialog(page, /是否確定送出/, words.ok);
     await answerDialog(page, /確認信/, words.ok);
     await waitForPage(page, 'appealCategoryPage');
-    const appeal = (await e2e.sim.waitForCalls('appeal/submit'))[0].fields.appeal;
+    const appeal = (await e2e.sim.waitForCalls('appeal/submit'))[0].fields?.appeal;
     expect(appeal).toMatchObject({ question: '5', ticket: 'KA1234567', mbrAid: 'A123456789', toUnit: '6' });
 
     // Another person identifies: the former sender's details are gone.

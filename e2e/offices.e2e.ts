@@ -25,6 +25,8 @@ async function notBusy(page: Page): Promise<void> {
 
 /** A finger pulling the list past its top by `dy` px, then letting go (touch events of the device). */
 async function pullDown(page: Page, dy: number): Promise<void> {
+  // The list's scroller is set up again 200 ms after each draw.
+  await page.waitForTimeout(300);
   const box = await activePage(page).locator('#wrapper').boundingBox();
   if (!box) throw new Error('no list to pull');
   const x = box.x + box.width / 2;
@@ -79,6 +81,13 @@ describe('offices, news, inspection stations and driving schools', () => {
       await withPosition(context);
       await page.goto(`${e2e.baseURL}/`);
       await reachHome(page);
+      // An item of the home screen's news opens its content; back returns home.
+      await activePage(page).locator('#home_newsList [data-news-sid]').first().click();
+      await waitForPage(page, 'announceContentPage');
+      await activePage(page).locator('.announce-content-title').waitFor();
+      await activePage(page).locator('#pageBack').click();
+      await waitForPage(page, 'homePage');
+
       await activePage(page).locator('.home-news-more').click();
       await waitForPage(page, 'announcePage');
       await activePage(page).locator('.announce-item').first().waitFor();
@@ -125,7 +134,8 @@ describe('offices, news, inspection stations and driving schools', () => {
 
       await page.evaluate(() => (window as any).CORE.changePage('m_driverschool'));
       await waitForPage(page, 'driverschoolPage', { idle: false });
-      await answerDialog(page, t.denied, t.ok);
+      // This page's dialogs carry the fixed Chinese title and button in both languages.
+      await answerDialog(page, t.denied, '確定');
       await activePage(page).locator('.nearby-block').first().waitFor();
       await activePage(page).locator('select[name="selectCityName"]').selectOption('高雄市');
       await expect.poll(() => listTexts(page, '.nearby-block-name')).toEqual(['鳳山汽車駕駛訓練班', '楠梓汽車駕駛訓練班']);

@@ -8,11 +8,6 @@ import { m_message } from './members/message';
 import { installMessagePages } from './members/message.pages';
 import { m_setting } from './members/setting';
 import { installSettingPages } from './members/setting.pages';
-import { m_memberArea } from './members/memberArea';
-import { installMemberAreaPage } from './members/memberArea.pages';
-import { m_memberInfo } from './members/memberInfo';
-import { installMemberInfoPages } from './members/memberInfo.pages';
-import { m_member_update, installMemberUpdatePage } from './members/memberUpdate';
 import { index, installHome } from './shell/home';
 import { installDisclaimer } from './shell/disclaimer';
 import { m_pay } from './payments/pay';
@@ -26,6 +21,14 @@ import { defineAreas, type FeatureArea } from './shell/areas';
  * by the start page.
  */
 const areas: FeatureArea[] = [
+  {
+    name: 'members',
+    modules: ['m_memberArea', 'm_memberInfo', 'm_member_update'],
+    pages: ['m_memberArea', 'm_memberInfo', 'm_memberInfo_modifyAddr', 'm_memberInfo_modifyData', 'm_member_update'],
+    // The address change mounts the postal-code picker: its table comes with the area.
+    load: () => Promise.all([import('./members'), platform().addressPicker.prepare()])
+      .then(([a]) => ({ modules: a.membersModules, installPages: a.installMemberPages })),
+  },
   {
     name: 'payments',
     modules: ['m_fuelfee', 'm_fuelfeeEbill', 'm_fuelfeeRecord', 'm_vilPayRecoed', 'm_penalty'],
@@ -81,9 +84,6 @@ registerModules({
   m_message,
   // The settings screens extend the push registry's object: one state for both.
   m_setting,
-  m_memberArea,
-  m_memberInfo,
-  m_member_update,
   index,
   m_pay,
 });
@@ -94,9 +94,6 @@ export function installPageHandlers(): void {
   installLoginPages();
   installSettingLoginPage();
   installSettingPages();
-  installMemberAreaPage();
-  installMemberInfoPages();
-  installMemberUpdatePage();
   installMessagePages();
   installHome();
   installDisclaimer();

@@ -2,9 +2,10 @@
 import { platform } from '../platform';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
+import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
-import { bindBankPicker } from '../payments/bankList';
-import { m_pay } from '../payments/pay';
+import { PAYMENT_TYPES } from '../shell/paymentRecords';
+import { bindBankPicker } from '../shell/bankList';
 import { setPageContentShown } from './login.view';
 import { m_setting } from './setting';
 import '../styles/member.css';
@@ -19,10 +20,10 @@ const settingEntries: Record<string, () => void> = {
 };
 
 const payActions: Record<string, () => void> = {
-  'tab-account': () => m_pay.changePayment(m_pay.paymentType.account),
-  'tab-card': () => m_pay.changePayment(m_pay.paymentType.credit),
-  'save-card': () => m_setting.savePayInfo(m_pay.paymentType.credit),
-  'save-account': () => m_setting.savePayInfo(m_pay.paymentType.account),
+  'tab-account': () => mod('m_pay')?.changePayment(PAYMENT_TYPES.account),
+  'tab-card': () => mod('m_pay')?.changePayment(PAYMENT_TYPES.credit),
+  'save-card': () => m_setting.savePayInfo(PAYMENT_TYPES.credit),
+  'save-account': () => m_setting.savePayInfo(PAYMENT_TYPES.account),
   'clear-card': () => m_setting.clearCreditPayInfo(),
   'clear-account': () => m_setting.clearAccountPayInfo(),
 };

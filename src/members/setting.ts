@@ -10,15 +10,16 @@
 import { platform } from '../platform';
 import type { DialogTone } from '../platform/dialogs';
 import { Config } from '../shell/config';
-import { CORE, text } from '../shell/core';
+import { CORE } from '../shell/core';
 import { log } from '../shell/log';
 import { openWithIdentification } from '../shell/loginGate';
+import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
+import { PAYMENT_TYPES, type PaymentType, type paymentInfoInput } from '../shell/paymentRecords';
 import { StorageKeys } from '../shell/storageKeys';
 import { renderTree, type TreeNode } from '../shell/treeView';
-import { fetchBankList, refreshBankList, setChosenBank, type BankEntry } from '../payments/bankList';
-import { m_pay, type PaymentType, type paymentInfoInput } from '../payments/pay';
-import { formElement } from '../payments/paymentDom';
+import { newestById, text } from '../shell/pageKit';
+import { fetchBankList, refreshBankList, setChosenBank, type BankEntry } from '../shell/bankList';
 import { currentProfile } from './login';
 import { pushRegistry, type SubjectGroup } from './pushRegistry';
 import { showClearLoginInfoBtn } from './settingLogin';
@@ -85,12 +86,12 @@ function confirmClear(messageKey: string, fallback: string, go: () => void): voi
 }
 
 function setShown(id: string, shown: boolean): void {
-  const el = formElement.byId(id);
+  const el = newestById(id);
   if (el) el.hidden = !shown;
 }
 
 function emptyField(id: string): void {
-  const field = formElement.byId<HTMLInputElement>(id);
+  const field = newestById<HTMLInputElement>(id);
   if (!field) return;
   field.value = '';
   field.placeholder = '';
@@ -181,20 +182,21 @@ export const m_setting = Object.assign(pushRegistry, {
   refreshPayInput(): void {
     const stored = storedPayment();
     if (!stored) {
-      m_pay.refreshYear();
+      mod('m_pay')?.refreshYear();
       return;
     }
     const account = readRecord(stored.account);
-    if (account) m_pay.refreshPayment(m_pay.paymentType.account, account, true);
+    if (account) mod('m_pay')?.refreshPayment(PAYMENT_TYPES.account, account, true);
     const card = readRecord(stored.card);
-    if (card) m_pay.refreshPayment(m_pay.paymentType.credit, card, true);
-    else m_pay.refreshYear();
+    if (card) mod('m_pay')?.refreshPayment(PAYMENT_TYPES.credit, card, true);
+    else mod('m_pay')?.refreshYear();
   },
 
   /** Saving is what this page is for: no remember question. */
   savePayInfo(payment: PaymentType): void {
-    if (!m_pay.checkAndCachePayinfo(payment)) return;
-    m_pay.savePayInfo(payment, m_setting.paymentInfoInput);
+    const pay = mod('m_pay');
+    if (!pay?.checkAndCachePayinfo(payment)) return;
+    pay.savePayInfo(payment, m_setting.paymentInfoInput);
     m_setting.showClearAccountInfoBtn();
     m_setting.showClearCreditInfoBtn();
     showAlert(text('setting.pay.savePayInfo', '已儲存目前付款資訊'), 'success');
@@ -209,7 +211,7 @@ export const m_setting = Object.assign(pushRegistry, {
       }
       m_setting.showClearCreditInfoBtn();
       for (const id of ['textfield1', 'textfield2', 'textfield3', 'textfield4']) emptyField(id);
-      const month = formElement.byId<HTMLSelectElement>('selectMonth');
+      const month = newestById<HTMLSelectElement>('selectMonth');
       if (month) month.selectedIndex = -1;
       m_setting.refreshPayInput();
     });
@@ -224,7 +226,7 @@ export const m_setting = Object.assign(pushRegistry, {
       }
       m_setting.showClearAccountInfoBtn();
       // The code field keeps its hint: only the masked account number lives in a placeholder.
-      const code = formElement.byId<HTMLInputElement>('bankcode');
+      const code = newestById<HTMLInputElement>('bankcode');
       if (code) code.value = '';
       emptyField('textfield6');
       setChosenBank('', '');

@@ -43,7 +43,7 @@ describe('feedback form', () => {
     press('send');
     await settle();
     const sent = sim.received('contact/send')[0].fields;
-    expect(sent.subject).toHaveLength(32);
+    expect(sent?.subject).toHaveLength(32);
     expect(sent).toMatchObject({ name: '一二三四五六七八九十', mail: 'a@example.org', uid: CITIZEN.uid });
     // Fixed Chinese texts in English too.
     expect(lastDialog(fake)).toMatchObject({ title: '提示訊息', message: '訊息發送成功。', buttons: ['確定'] });

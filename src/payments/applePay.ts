@@ -2,12 +2,12 @@ import { platform } from '../platform';
 import type { ApplePayRequest, ApplePayToken } from '../platform/applePay';
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
+import { newestById, text } from '../shell/pageKit';
 import { textOf, type fuelFeeDataVo } from './fuelfee.view';
 import { payRun } from './fuelfeePayRun';
 import { fuelfeeState, sameFee, settleFee } from './fuelfeeState';
 import { currentProfile } from './pay';
 import { setPayActionsEnabled } from './payRun';
-import { formElement, t } from './paymentDom';
 
 /**
  * Apple Pay for fuel-use fees on iOS: offered when the agency's switch file says so and the
@@ -23,7 +23,7 @@ const TOTAL_LABEL = '汽(機)車燃料使用費';
 export type ApplePaySuccess = (uri: string, token: ApplePayToken, succeeded: () => void, failed: () => void) => void;
 
 function setHidden(id: string, hidden: boolean): void {
-  const el = formElement.byId(id);
+  const el = newestById(id);
   if (el) el.hidden = hidden;
 }
 
@@ -80,7 +80,7 @@ export function buildSheetRequest(fees: fuelFeeDataVo[], total: number): ApplePa
 /** A plain notice of the sheet's refusal, then the preview is usable again. */
 function sheetRefused(prefix: string, message: string): void {
   setPayActionsEnabled(true);
-  CORE.showMessage('', t('alert.btn.ok', '確定'), prefix + message);
+  CORE.showMessage('', text('alert.btn.ok', '確定'), prefix + message);
 }
 
 export const applePayRoad = {
@@ -145,7 +145,7 @@ export const applePayRoad = {
             if (reply?.success === false) {
               failed();
               fuelfeeState.payResult = [];
-              fuelfeeState.errorMessage = textOf(reply.errorMessage) || t('payment.result.failRetry', '繳費失敗，請重新繳費');
+              fuelfeeState.errorMessage = textOf(reply.errorMessage) || text('payment.result.failRetry', '繳費失敗，請重新繳費');
               return;
             }
             const rows = reply?.success === true && Array.isArray(reply.fuelFeeDataVoList) ? (reply.fuelFeeDataVoList as Record<string, unknown>[]) : [];

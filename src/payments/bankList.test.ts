@@ -3,7 +3,7 @@ import { pageSource } from '../pages';
 import { flush } from '../platform/fake';
 import { feeWorld } from '../test/payments';
 import { freshShell } from '../test/shell';
-import { bindBankPicker, chosenBank, refreshBankList, toBankEntries, type BankEntry } from './bankList';
+import { bindBankPicker, chosenBank, refreshBankList, toBankEntries, type BankEntry } from '../shell/bankList';
 import { m_fuelfee } from './fuelfee';
 
 let banks: BankEntry[] = [];

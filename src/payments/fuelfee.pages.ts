@@ -2,12 +2,11 @@ import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { byId } from './featurePage';
+import { byId, text } from '../shell/pageKit';
 import { m_fuelfee } from './fuelfee';
 import { PAYMENT_RECORD_PAGE } from './fuelfeeState';
 import { currentUid, m_pay } from './pay';
 import { payFlowPages } from './payFlowPages';
-import { t } from './paymentDom';
 
 /**
  * Page handlers of the fee pages: the list and the fee-fine tab here, the pay, preview and
@@ -66,7 +65,7 @@ const flowPages = payFlowPages({
     const appleHolder = byId(page, 'applePayHolder');
     if (appleHolder) appleHolder.textContent = CORE.maskOrgId(m_fuelfee.applePayId);
     const holderLabel = byId(page, 'holderLabel');
-    if (holderLabel) holderLabel.textContent = account ? t('fuelfee.preview.acctUserId', '帳戶持有人證號') : t('fuelfee.preview.cardUserId', '持卡人證號');
+    if (holderLabel) holderLabel.textContent = account ? text('fuelfee.preview.acctUserId', '帳戶持有人證號') : text('fuelfee.preview.cardUserId', '持卡人證號');
   },
 });
 

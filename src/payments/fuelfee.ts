@@ -2,15 +2,15 @@ import { CORE } from '../shell/core';
 import { Route } from '../shell/route';
 import type { ApplePayToken } from '../platform/applePay';
 import { applePayRoad, type ApplePaySuccess } from './applePay';
-import { fetchBankList, refreshBankList as drawBankList } from './bankList';
+import { fetchBankList, refreshBankList as drawBankList } from '../shell/bankList';
 import { feeRows, type fuelFeeDataVo } from './fuelfee.view';
 import { fuelfeeList, setWait } from './fuelfeeList';
 import { checkAccountSet, payRun } from './fuelfeePayRun';
 import { feeOutcome, HOME, pages } from './fuelfeeState';
 import { currentUid, m_pay, type PaymentType } from './pay';
 import { drawResults, payingText, refreshPayForm } from './payRun';
-import { formElement, t } from './paymentDom';
 import { Config } from '../shell/config';
+import { newestById, text } from '../shell/pageKit';
 
 /**
  * The fuel-use fee feature: the list of `fuelfeeList.ts`, and here the payment flow (pay page,
@@ -80,17 +80,17 @@ export const m_fuelfee = Object.assign(fuelfeeList, {
   },
 
   resultList(): void {
-    const area = formElement.byId('resultArea');
+    const area = newestById('resultArea');
     if (!area) return;
     const today = CORE.getI18nDateStr();
     drawResults<fuelFeeDataVo>({
       area,
-      otherWays: formElement.byId('otherWays'),
-      printNote: formElement.byId('printNote'),
+      otherWays: newestById('otherWays'),
+      printNote: newestById('printNote'),
       records: m_fuelfee.payResult as fuelFeeDataVo[],
-      rows: (fee) => [...feeRows(fee, true), [t('fuelfee.field.payDate', '繳款日期'), today]],
+      rows: (fee) => [...feeRows(fee, true), [text('fuelfee.field.payDate', '繳款日期'), today]],
       outcomeOf: feeOutcome,
-      resultLabel: t('fuelfee.field.payResult', '繳費結果'),
+      resultLabel: text('fuelfee.field.payResult', '繳費結果'),
       errorMessage: m_fuelfee.errorMessage,
     });
   },

@@ -1,6 +1,6 @@
 import { CORE } from '../shell/core';
 import { h } from '../shell/dom';
-import { t, tp } from './paymentDom';
+import { text, textWith } from '../shell/pageKit';
 
 /**
  * Pure drawing helpers of the fee pages: a record becomes a table of label and value rows.
@@ -53,15 +53,15 @@ export function textOf(value: unknown): string {
 /** 汽車 for "C", 機車 for "M" (either letter case on the result page), else nothing. */
 export function vehicleTypeText(carType: unknown, anyCase = false): string {
   const code = anyCase ? textOf(carType).toUpperCase() : textOf(carType);
-  if (code === 'C') return t('vehicleType.car', '汽車');
-  if (code === 'M') return t('vehicleType.motor', '機車');
+  if (code === 'C') return text('vehicleType.car', '汽車');
+  if (code === 'M') return text('vehicleType.motor', '機車');
   return '';
 }
 
 /** An amount with its currency; a missing amount shows empty, not a bare "元". */
 export function amountText(amount: unknown): string {
   const value = textOf(amount);
-  return value === '' ? '' : tp('amount', '{}元', value);
+  return value === '' ? '' : textWith('amount', '{}元', value);
 }
 
 export function recordTable(rows: Row[], className = 'record-table'): HTMLTableElement {
@@ -75,11 +75,11 @@ export function recordTable(rows: Row[], className = 'record-table'): HTMLTableE
 /** The rows every fee shows, on the list, the preview and the result page. */
 export function feeRows(fee: fuelFeeDataVo, anyCaseVehicle = false): Row[] {
   return [
-    [t('fuelfee.field.vehicleType', '車種'), vehicleTypeText(fee.carType, anyCaseVehicle)],
-    [t('fuelfee.field.vehicleNo', '車號'), CORE.maskPlate(textOf(fee.plateNo))],
-    [t('fuelfee.field.dueDate', '繳納期限'), CORE.getDateStrFromRoc(textOf(fee.taxeEndStr)) ?? ''],
-    [t('fuelfee.field.unit', '監理單位'), textOf(fee.carDmvName)],
-    [t('fuelfee.field.payAmount', '待繳金額'), amountText(fee.payAmount)],
+    [text('fuelfee.field.vehicleType', '車種'), vehicleTypeText(fee.carType, anyCaseVehicle)],
+    [text('fuelfee.field.vehicleNo', '車號'), CORE.maskPlate(textOf(fee.plateNo))],
+    [text('fuelfee.field.dueDate', '繳納期限'), CORE.getDateStrFromRoc(textOf(fee.taxeEndStr)) ?? ''],
+    [text('fuelfee.field.unit', '監理單位'), textOf(fee.carDmvName)],
+    [text('fuelfee.field.payAmount', '待繳金額'), amountText(fee.payAmount)],
   ];
 }
 
@@ -87,16 +87,16 @@ export function feeRows(fee: fuelFeeDataVo, anyCaseVehicle = false): Row[] {
 export function barcodeButton(index: number, describedBy: string): HTMLButtonElement {
   return h(
     'button',
-    { type: 'button', class: 'barcode-show', 'data-barcode-index': index, 'aria-label': `${t('fuelfee.field.display', '顯示')} ${t('fuelfee.field.barcode', '繳費條碼')} ${describedBy}` },
-    t('fuelfee.field.display', '顯示'),
+    { type: 'button', class: 'barcode-show', 'data-barcode-index': index, 'aria-label': `${text('fuelfee.field.display', '顯示')} ${text('fuelfee.field.barcode', '繳費條碼')} ${describedBy}` },
+    text('fuelfee.field.display', '顯示'),
   );
 }
 
 /** A fee on the list or the preview: its rows, the barcode row when it has barcodes, the remark. */
 export function feeTable(fee: fuelFeeDataVo, index: number): HTMLTableElement {
   const rows = feeRows(fee);
-  if (fee.showBarcode === true) rows.push([t('fuelfee.field.barcode', '繳費條碼'), barcodeButton(index, CORE.maskPlate(textOf(fee.plateNo)))]);
-  rows.push([t('fuelfee.field.remark', '備註'), textOf(fee.note)]);
+  if (fee.showBarcode === true) rows.push([text('fuelfee.field.barcode', '繳費條碼'), barcodeButton(index, CORE.maskPlate(textOf(fee.plateNo)))]);
+  rows.push([text('fuelfee.field.remark', '備註'), textOf(fee.note)]);
   return recordTable(rows);
 }
 
@@ -114,20 +114,20 @@ export function barcodeCodes(record: { barcodeOne?: string; barcodeTwo?: string;
 
 export function fineTable(fine: fuelFeeFineDataVo, index: number): HTMLTableElement {
   const rows: Row[] = [
-    [t('fuelfee.field.vehicleType', '車種'), vehicleTypeText(fine.carType)],
-    [t('fuelfee.field.vehicleNo', '車號'), CORE.maskPlate(textOf(fine.plateNo))],
-    [t('fuelfee.field.ticketNo', '單號'), textOf(fine.ticketNo)],
-    [t('fuelfee.field.fineDueDate', '繳納罰鍰期限'), textOf(fine.checkInDate)],
-    [t('fuelfee.field.unit', '監理單位'), textOf(fine.carDmvName)],
-    [t('fuelfee.field.fine', '罰鍰'), amountText(fine.vilAmount)],
+    [text('fuelfee.field.vehicleType', '車種'), vehicleTypeText(fine.carType)],
+    [text('fuelfee.field.vehicleNo', '車號'), CORE.maskPlate(textOf(fine.plateNo))],
+    [text('fuelfee.field.ticketNo', '單號'), textOf(fine.ticketNo)],
+    [text('fuelfee.field.fineDueDate', '繳納罰鍰期限'), textOf(fine.checkInDate)],
+    [text('fuelfee.field.unit', '監理單位'), textOf(fine.carDmvName)],
+    [text('fuelfee.field.fine', '罰鍰'), amountText(fine.vilAmount)],
   ];
   if (fine.showBarcode === true) {
     rows.push([
-      t('fuelfee.field.barcode', '繳費條碼'),
-      fine.barcodeThree ? barcodeButton(index, textOf(fine.ticketNo)) : t('fuelfee.field.noBarcode', '此單不提供繳費條碼'),
+      text('fuelfee.field.barcode', '繳費條碼'),
+      fine.barcodeThree ? barcodeButton(index, textOf(fine.ticketNo)) : text('fuelfee.field.noBarcode', '此單不提供繳費條碼'),
     ]);
   }
-  rows.push([t('fuelfee.field.remark', '備註'), textOf(fine.remark)]);
+  rows.push([text('fuelfee.field.remark', '備註'), textOf(fine.remark)]);
   return recordTable(rows);
 }
 

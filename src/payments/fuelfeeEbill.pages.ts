@@ -2,9 +2,8 @@ import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { fillLater, onPageActions } from './featurePage';
+import { fillLater, onPageActions, text } from '../shell/pageKit';
 import { m_fuelfeeEbill } from './fuelfeeEbill';
-import { t } from './paymentDom';
 import '../styles/payments.css';
 import '../styles/records.css';
 
@@ -13,7 +12,7 @@ const HEADER_STYLE = 'title_25';
 
 function inject(pageId: string): void {
   CORE.currentMenu = pages.menuId;
-  CORE.injectHeaderbar(pageId, { position: 'fixed' }, t('fuelfeeEbill.title', '汽燃費電子繳款單申請'), HEADER_STYLE);
+  CORE.injectHeaderbar(pageId, { position: 'fixed' }, text('fuelfeeEbill.title', '汽燃費電子繳款單申請'), HEADER_STYLE);
 }
 
 function createQuery({ page }: PageEventInfo): void {

@@ -5,9 +5,9 @@ import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
 import type { ServiceReply } from '../shell/request';
 import type { ServiceFailure } from '../shell/client';
+import { newestById, text } from '../shell/pageKit';
 import { EBILL_ACCEPTED, EBILL_STATUS, ebillFormProblems, ebillResultLines, type EbillInput } from './fuelfeeEbill.view';
 import { currentProfile } from './pay';
-import { formElement, t } from './paymentDom';
 import { alertRefusal, isAccepted } from './recordReply';
 
 /**
@@ -20,21 +20,21 @@ const pages = PageInfo.fuelfeeEbill;
 const HOME = PageInfo.home.uri;
 
 function alertText(key: string, fallback: string): void {
-  CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), t(key, fallback));
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text(key, fallback));
 }
 
 function shown(id: string, visible: boolean): void {
-  const el = formElement.byId(id);
+  const el = newestById(id);
   if (el) el.hidden = !visible;
 }
 
 function inputValue(id: string): string {
-  return formElement.byId<HTMLInputElement>(id)?.value ?? '';
+  return newestById<HTMLInputElement>(id)?.value ?? '';
 }
 
 /** A zone hidden because its channel is already set up sends its input empty. */
 function zoneValue(zoneId: string, inputId: string): string {
-  return formElement.byId(zoneId)?.hidden ? '' : inputValue(inputId);
+  return newestById(zoneId)?.hidden ? '' : inputValue(inputId);
 }
 
 /**
@@ -97,7 +97,7 @@ export const m_fuelfeeEbill = {
     shown('ebillForm', true);
     const { code, msg } = m_fuelfeeEbill.queryResult;
     const line = (lineId: string, zoneId: string) => {
-      const el = formElement.byId(lineId);
+      const el = newestById(lineId);
       if (el) {
         el.textContent = typeof msg === 'string' ? msg : '';
         el.hidden = false;
@@ -119,13 +119,13 @@ export const m_fuelfeeEbill = {
   formValidation(): boolean {
     const problems = ebillFormProblems(m_fuelfeeEbill.queryResult.code, m_fuelfeeEbill.formInput());
     if (problems.length === 0) return true;
-    CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), problems.join('、'));
+    CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), problems.join('、'));
     return false;
   },
 
   apply(): void {
     if (m_fuelfeeEbill.isApplying || !m_fuelfeeEbill.formValidation()) return;
-    const button = formElement.byId<HTMLButtonElement>('ebillApplyBtn');
+    const button = newestById<HTMLButtonElement>('ebillApplyBtn');
     const busy = (on: boolean) => {
       m_fuelfeeEbill.isApplying = on;
       if (button) button.disabled = on;
@@ -160,7 +160,7 @@ export const m_fuelfeeEbill = {
   },
 
   refreshApplyResult(): void {
-    const area = formElement.byId('ebillResultLines');
+    const area = newestById('ebillResultLines');
     if (area) replaceChildren(area, ebillResultLines(m_fuelfeeEbill.applyResult));
   },
 

@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
 import { h } from '../shell/dom';
+import { text, textWith } from '../shell/pageKit';
 import { textOf } from './fuelfee.view';
-import { t, tp } from './paymentDom';
 
 /**
  * Pure helpers of the e-bill pages: the form's checks and the result lines. Echoed values
@@ -23,17 +23,17 @@ export interface EbillInput {
 export function ebillFormProblems(code: unknown, input: EbillInput): string[] {
   const problems: string[] = [];
   const { plateNo, phoneNumber, email } = input;
-  if (plateNo === '') problems.push(t('fuelfeeEbill.alert.enter', '請輸入 ') + t('fuelfeeEbill.alert.plateNo', '車號'));
-  else if (!CORE.validatePlateNo(plateNo)) problems.push(t('fuelfeeEbill.alert.wrongNo', '車牌格式錯誤'));
+  if (plateNo === '') problems.push(text('fuelfeeEbill.alert.enter', '請輸入 ') + text('fuelfeeEbill.alert.plateNo', '車號'));
+  else if (!CORE.validatePlateNo(plateNo)) problems.push(text('fuelfeeEbill.alert.wrongNo', '車牌格式錯誤'));
   if (code === EBILL_STATUS.emailSetUp) {
-    if (phoneNumber === '') problems.push(t('fuelfeeEbill.alert.enterPhone', '請輸入手機號碼'));
+    if (phoneNumber === '') problems.push(text('fuelfeeEbill.alert.enterPhone', '請輸入手機號碼'));
   } else if (code === EBILL_STATUS.smsSetUp) {
-    if (email === '') problems.push(t('fuelfeeEbill.alert.enterEmail', '請輸入Email'));
+    if (email === '') problems.push(text('fuelfeeEbill.alert.enterEmail', '請輸入Email'));
   } else if (phoneNumber === '' && email === '') {
-    problems.push(t('fuelfeeEbill.alert.phoneOrEmail', '手機號碼與Email至少需申請一樣'));
+    problems.push(text('fuelfeeEbill.alert.phoneOrEmail', '手機號碼與Email至少需申請一樣'));
   }
-  if (email !== '' && !CORE.emailvalidation(email)) problems.push(t('fuelfeeEbill.alert.wrongEmail', 'Email格式錯誤'));
-  if (phoneNumber !== '' && !CORE.phoneValidation(phoneNumber)) problems.push(t('fuelfeeEbill.alert.wrongPhone', '手機號碼格式錯誤'));
+  if (email !== '' && !CORE.emailvalidation(email)) problems.push(text('fuelfeeEbill.alert.wrongEmail', 'Email格式錯誤'));
+  if (phoneNumber !== '' && !CORE.phoneValidation(phoneNumber)) problems.push(text('fuelfeeEbill.alert.wrongPhone', '手機號碼格式錯誤'));
   return problems;
 }
 
@@ -42,7 +42,7 @@ export function ebillResultLines(applyResult: Record<string, unknown>): HTMLElem
   const lines: HTMLElement[] = [];
   const phone = textOf(applyResult.phoneNumber);
   const email = textOf(applyResult.email);
-  if (phone !== '') lines.push(h('p', { class: 'ebill-result-line' }, tp('fuelfeeEbill.result.checkSMS', '敬請至申辦的手機號碼{}接收簡訊', phone)));
-  if (email !== '') lines.push(h('p', { class: 'ebill-result-line' }, tp('fuelfeeEbill.result.checkEmail', '電子郵件信箱{}點擊驗證連結以完成申辦手續', email)));
+  if (phone !== '') lines.push(h('p', { class: 'ebill-result-line' }, textWith('fuelfeeEbill.result.checkSMS', '敬請至申辦的手機號碼{}接收簡訊', phone)));
+  if (email !== '') lines.push(h('p', { class: 'ebill-result-line' }, textWith('fuelfeeEbill.result.checkEmail', '電子郵件信箱{}點擊驗證連結以完成申辦手續', email)));
   return lines;
 }

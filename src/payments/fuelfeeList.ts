@@ -6,6 +6,7 @@ import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { serviceCall, showReplyError } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
+import { newestById, text } from '../shell/pageKit';
 import { openBarcodePopup, readBrightness } from './barcodePopup';
 import {
   barcodeCodes, feeBarcodeHeading, feeTable, fineBarcodeHeading, fineTable, noDataLine, textOf,
@@ -14,7 +15,6 @@ import {
 import { amountValue, distinctFees, fuelfeeState, HOME, identity, listArea, pages } from './fuelfeeState';
 import { m_pay } from './pay';
 import { isRunning } from './payRun';
-import { formElement, t } from './paymentDom';
 import * as selectable from './selectableList';
 
 /**
@@ -28,7 +28,7 @@ export function setWait(waiting: boolean): void {
 }
 
 function alertMessage(key: string, fallback: string): void {
-  CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), t(key, fallback));
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text(key, fallback));
 }
 
 /** Barcode pop-ups of the list on screen, by the index of the record drawn. */
@@ -43,10 +43,10 @@ function openFeeBarcode(fee: fuelFeeDataVo | undefined): void {
   if (!fee) return;
   openBarcodePopup({
     heading: feeBarcodeHeading(fee),
-    note: t('fuelfee.field.barcodeNote', ''),
+    note: text('fuelfee.field.barcodeNote', ''),
     codes: barcodeCodes(fee),
     baseUrl: Config.paymentServicePath,
-    closeLabel: t('btn.ok', '確定'),
+    closeLabel: text('btn.ok', '確定'),
     restoreLevel: () => fuelfeeList.currentBrightness,
   });
 }
@@ -97,9 +97,9 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
     const area = listArea();
     if (!area) return;
     const records = hasCheckbox ? fuelfeeList.showResult : fuelfeeList.fuelFeeDataVoList;
-    const payButton = formElement.byId('onlinePayBtn');
+    const payButton = newestById('onlinePayBtn');
     if (records.length === 0) {
-      replaceChildren(area, noDataLine(t('fuelfee.fee.noData', '目前無需繳納汽(機)車燃料使用費')));
+      replaceChildren(area, noDataLine(text('fuelfee.fee.noData', '目前無需繳納汽(機)車燃料使用費')));
       if (payButton) payButton.hidden = true;
       return;
     }
@@ -127,7 +127,7 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
   },
 
   refreshButton(): void {
-    const more = formElement.byId('moreBtn');
+    const more = newestById('moreBtn');
     if (more) more.hidden = !selectable.hasMore(fuelfeeList);
   },
 
@@ -157,10 +157,10 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
   },
 
   getFineList(): void {
-    const area = formElement.byId('fuelfeeFineList');
+    const area = newestById('fuelfeeFineList');
     const retry = () => {
       if (!area) return;
-      replaceChildren(area, h('button', { type: 'button', class: 'btn retry-btn', 'data-fee-action': 'fineRetry' }, t('fuelfee.fine.retry', '重試')));
+      replaceChildren(area, h('button', { type: 'button', class: 'btn retry-btn', 'data-fee-action': 'fineRetry' }, text('fuelfee.fine.retry', '重試')));
     };
     serviceCall(Config.paymentServicePath + fuelfeeList.queryFineService, identity(), {
       loading: false,
@@ -190,11 +190,11 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
   },
 
   drawFineList(): void {
-    const area = formElement.byId('fuelfeeFineList');
+    const area = newestById('fuelfeeFineList');
     if (!area) return;
     const fines = fuelfeeList.fineList;
     if (fines.length === 0) {
-      replaceChildren(area, noDataLine(t('fuelfee.fine.noData', '目前無需繳納汽(機)車燃料費違費')));
+      replaceChildren(area, noDataLine(text('fuelfee.fine.noData', '目前無需繳納汽(機)車燃料費違費')));
       return;
     }
     readBrightness((level) => {
@@ -206,10 +206,10 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
       if (!fine) return;
       openBarcodePopup({
         heading: fineBarcodeHeading(fine),
-        note: t('fuelfee.field.barcodeNote', ''),
+        note: text('fuelfee.field.barcodeNote', ''),
         codes: barcodeCodes(fine),
         baseUrl: Config.paymentServicePath,
-        closeLabel: t('btn.ok', '確定'),
+        closeLabel: text('btn.ok', '確定'),
         restoreLevel: () => fuelfeeList.currentBrightness,
       });
     });

@@ -4,26 +4,26 @@ import { amountValue, feeOutcome, pages, sameFee, settleFee } from './fuelfeeSta
 import { fuelfeeList } from './fuelfeeList';
 import { currentUid, m_pay, type PaymentType } from './pay';
 import { createPayRun } from './payRun';
-import { formElement, t } from './paymentDom';
 import { Config } from '../shell/config';
+import { newestById, text } from '../shell/pageKit';
 
 /** The fee flow's adapter of the shared payment run, shared by the card, account and Apple Pay roads. */
 
 /** The notice before the remember question: the fees, Apple Pay on iOS, the holder check, the licence tax until May. */
 export function paymentNotice(payment: PaymentType): string {
-  let text = t('fuelfee.alert.payMsg', '');
-  if (CORE.getDeviceType() === CORE.deviceType.ios) text += t('fuelfee.alert.applepayMsg', '');
-  if (payment !== m_pay.paymentType.account) text += t('fuelfee.alert.cardOwnerWarning', '');
+  let notice = text('fuelfee.alert.payMsg', '');
+  if (CORE.getDeviceType() === CORE.deviceType.ios) notice += text('fuelfee.alert.applepayMsg', '');
+  if (payment !== m_pay.paymentType.account) notice += text('fuelfee.alert.cardOwnerWarning', '');
   // The licence tax is levied in April: until the end of May people mix the two up.
   const today = new Date();
-  if (today.getMonth() <= 4) text += t('fuelfee.alert.payFeeWarning', '');
-  return text;
+  if (today.getMonth() <= 4) notice += text('fuelfee.alert.payFeeWarning', '');
+  return notice;
 }
 
 function holderCheck(payment: PaymentType): [string, string] | null {
   if (payment === m_pay.paymentType.credit) {
     if (!CORE.validateID(fuelfeeList.payId)) return ['fuelfee.alert.payId', '身分證字號驗證錯誤'];
-    const groups = [1, 2, 3, 4].map((i) => formElement.byId<HTMLInputElement>(`textfield${i}`)?.value ?? '').join('');
+    const groups = [1, 2, 3, 4].map((i) => newestById<HTMLInputElement>(`textfield${i}`)?.value ?? '').join('');
     if (groups.length !== 16) return ['payment.card.wrongCard', '信用卡號格式錯誤'];
   } else if (payment === m_pay.paymentType.applepay) {
     if (fuelfeeList.applePayId === '') return ['fuelfee.alert.applePayId', '請輸入持卡人證號'];
@@ -36,7 +36,7 @@ function holderCheck(payment: PaymentType): [string, string] | null {
 export function checkAccountSet(chosen?: fuelFeeDataVo[]): string {
   const plates = (chosen ?? fuelfeeList.fuelFeeDataVoList).filter((fee) => fee.feeAccountSet === true).map((fee) => CORE.maskPlate(textOf(fee.plateNo)));
   if (plates.length === 0) return '';
-  return t('fuelfee.alert.acctSet1', '車號：') + plates.join('、') + t('fuelfee.alert.acctSet2', '，已辦理約定轉帳代繳汽燃費，您確定要執行本項轉帳繳費業務嗎？');
+  return text('fuelfee.alert.acctSet1', '車號：') + plates.join('、') + text('fuelfee.alert.acctSet2', '，已辦理約定轉帳代繳汽燃費，您確定要執行本項轉帳繳費業務嗎？');
 }
 
 function agreedTransferQuestion(chosen: fuelFeeDataVo[], answer: (goOn: boolean) => void): void {
@@ -45,7 +45,7 @@ function agreedTransferQuestion(chosen: fuelFeeDataVo[], answer: (goOn: boolean)
     answer(true);
     return;
   }
-  CORE.showConfirmMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.okAndCancel', '確定,取消'), question, (button: number) => answer(button === 1));
+  CORE.showConfirmMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.okAndCancel', '確定,取消'), question, (button: number) => answer(button === 1));
 }
 
 export const payRun = createPayRun<fuelFeeDataVo>({

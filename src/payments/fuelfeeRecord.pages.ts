@@ -2,9 +2,8 @@ import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { byId, fillLater } from './featurePage';
+import { byId, fillLater, text } from '../shell/pageKit';
 import { m_fuelfeeRecord, YEAR_SELECT_ID } from './fuelfeeRecord';
-import { t } from './paymentDom';
 import '../styles/payments.css';
 import '../styles/records.css';
 
@@ -15,7 +14,7 @@ function create({ page }: PageEventInfo): void {
   CORE.showLoading();
   CORE.currentMenu = pages.menuId;
   m_fuelfeeRecord.reset();
-  CORE.injectHeaderbar(pages.id, { position: 'fixed' }, t('fuelfeeRecord.title', '汽機車燃料費繳費紀錄'), HEADER_STYLE);
+  CORE.injectHeaderbar(pages.id, { position: 'fixed' }, text('fuelfeeRecord.title', '汽機車燃料費繳費紀錄'), HEADER_STYLE);
   const select = byId<HTMLSelectElement>(page, YEAR_SELECT_ID);
   select?.addEventListener('change', () => m_fuelfeeRecord.queryRecord(parseInt(select.value, 10)));
   queueMicrotask(() => m_fuelfeeRecord.queryRecord());

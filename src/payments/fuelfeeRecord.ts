@@ -4,9 +4,9 @@ import { h, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
 import { serviceCall } from '../shell/request';
+import { newestById } from '../shell/pageKit';
 import { currentRocYear, feeRecordBlock, getPayTermStr, recordsNoData, yearOptions, type fuelFeeRecordDataVo } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
-import { formElement } from './paymentDom';
 import { alertRefusal, isAccepted, recordsOf } from './recordReply';
 
 /**
@@ -71,7 +71,7 @@ export const m_fuelfeeRecord = {
   },
 
   refreshSelectYear(): void {
-    const select = formElement.byId<HTMLSelectElement>(YEAR_SELECT_ID);
+    const select = newestById<HTMLSelectElement>(YEAR_SELECT_ID);
     if (!select) return;
     const current = yearValue(currentRocYear());
     replaceChildren(select, yearOptions().map((o) => h('option', { value: o.value, selected: o.value === current }, o.label)));
@@ -80,13 +80,13 @@ export const m_fuelfeeRecord = {
 
   /** The select back on the year whose records are shown. */
   restoreSelectYear(): void {
-    const select = formElement.byId<HTMLSelectElement>(YEAR_SELECT_ID);
+    const select = newestById<HTMLSelectElement>(YEAR_SELECT_ID);
     const shown = yearValue(m_fuelfeeRecord.shownYear || currentRocYear());
     if (select && Array.from(select.options).some((o) => o.value === shown)) select.value = shown;
   },
 
   refreshList(): void {
-    const area = formElement.byId('fuelfeeRecordList');
+    const area = newestById('fuelfeeRecordList');
     if (!area) return;
     const records = m_fuelfeeRecord.result;
     if (records.length === 0) replaceChildren(area, recordsNoData('fuelfeeRecord.noData'));

@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
 import { h } from '../shell/dom';
+import { text } from '../shell/pageKit';
 import { amountText, recordTable, textOf, type Row } from './fuelfee.view';
-import { t } from './paymentDom';
 
 /**
  * Pure drawing helpers of the fuel-fee records page: the year select's options and one table
@@ -42,7 +42,7 @@ export function yearOptions(now: Date = new Date()): YearOption[] {
   return Array.from({ length: YEARS_SHOWN }, (_, i) => {
     const year = last - (YEARS_SHOWN - 1) + i;
     const value = String(year).padStart(3, '0');
-    return { value, label: zh ? value + t('fuelfeeRecord.year', '年度') : String(year + ROC_OFFSET) };
+    return { value, label: zh ? value + text('fuelfeeRecord.year', '年度') : String(year + ROC_OFFSET) };
   });
 }
 
@@ -59,7 +59,7 @@ const TERM_KEYS: Record<string, [string, string]> = {
 /** The term's text; a code the app does not know shows the back-end's own name. */
 export function getPayTermStr(payTerm: unknown, payTermName: unknown): string {
   const key = Object.hasOwn(TERM_KEYS, textOf(payTerm)) ? TERM_KEYS[textOf(payTerm)] : undefined;
-  return key ? t(...key) : textOf(payTermName);
+  return key ? text(...key) : textOf(payTermName);
 }
 
 /** 112-夏 in Chinese, 2023-Summer in English; a year that is not a number stays as received. */
@@ -73,21 +73,21 @@ export function yearTermText(record: fuelFeeRecordDataVo): string {
 /** 1 car, 3 motorcycle; any other code shows nothing. */
 export function recordVehicleType(carType: unknown): string {
   const code = textOf(carType);
-  if (code === '1') return t('vehicleType.car', '汽車');
-  if (code === '3') return t('vehicleType.motor', '機車');
+  if (code === '1') return text('vehicleType.car', '汽車');
+  if (code === '3') return text('vehicleType.motor', '機車');
   return '';
 }
 
 export function feeRecordRows(record: fuelFeeRecordDataVo): Row[] {
   const rows: Row[] = [
-    [t('fuelfeeRecord.vehicleType', '車種'), recordVehicleType(record.carType)],
-    [t('fuelfeeRecord.vehicleNo', '車號'), textOf(record.plateNo)],
-    [t('fuelfeeRecord.yearTerm.label', '年期'), yearTermText(record)],
-    [t('fuelfeeRecord.amountPaid', '繳納金額'), amountText(record.payAmount)],
-    [t('fuelfeeRecord.payDate', '繳納日期'), CORE.getDateStrFromRoc(textOf(record.payDate))],
+    [text('fuelfeeRecord.vehicleType', '車種'), recordVehicleType(record.carType)],
+    [text('fuelfeeRecord.vehicleNo', '車號'), textOf(record.plateNo)],
+    [text('fuelfeeRecord.yearTerm.label', '年期'), yearTermText(record)],
+    [text('fuelfeeRecord.amountPaid', '繳納金額'), amountText(record.payAmount)],
+    [text('fuelfeeRecord.payDate', '繳納日期'), CORE.getDateStrFromRoc(textOf(record.payDate))],
   ];
   const way = textOf(record.payWay);
-  if (way !== '') rows.push([t('fuelfeeRecord.payMethod', '繳納方式'), way]);
+  if (way !== '') rows.push([text('fuelfeeRecord.payMethod', '繳納方式'), way]);
   return rows;
 }
 
@@ -96,5 +96,5 @@ export function feeRecordBlock(record: fuelFeeRecordDataVo): HTMLElement {
 }
 
 export function recordsNoData(key: string): HTMLElement {
-  return h('p', { class: 'no-data' }, t(key, '目前暫無繳納紀錄'));
+  return h('p', { class: 'no-data' }, text(key, '目前暫無繳納紀錄'));
 }

@@ -1,11 +1,11 @@
 import { WEBSITE } from '../i18n/outsideLinks';
 import { Config } from '../shell/config';
 import { PageInfo } from '../shell/pageInfo';
-import type { BankEntry } from './bankList';
+import { newestById } from '../shell/pageKit';
+import type { BankEntry } from '../shell/bankList';
 import { textOf, type fuelFeeDataVo, type fuelFeeFineDataVo } from './fuelfee.view';
 import { currentProfile, m_pay, type PaymentType, type paymentInfoInput, type paymentInfoVo } from './pay';
 import type { PayOutcome } from './payRun';
-import { formElement } from './paymentDom';
 
 /** The fuel-use fee feature's state and the pure fee rules its list, payment run and Apple Pay share. */
 
@@ -56,7 +56,7 @@ export function settleFee(sent: fuelFeeDataVo, returned: Record<string, unknown>
 }
 
 export function listArea(): HTMLElement | null {
-  return formElement.byId('fuelfeeList');
+  return newestById('fuelfeeList');
 }
 
 /** The user's ID and birth date for the queries. */

@@ -6,7 +6,7 @@ import { CORE } from '../shell/core';
 import { registerModules, type ModuleMap } from '../shell/modules';
 import { StorageKeys } from '../shell/storageKeys';
 import { freshShell } from '../test/shell';
-import { setChosenBank } from './bankList';
+import { setChosenBank } from '../shell/bankList';
 import { m_pay, maskedCardNumber, type PaymentCaller } from './pay';
 
 /** A feature holding payment data, as the fee, fine and settings features do. */

@@ -2,9 +2,10 @@ import { CORE } from '../shell/core';
 import { session } from '../shell/config';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
+import { PAYMENT_TYPES, type PaymentCaller, type PaymentType, type paymentInfoInput, type paymentInfoVo } from '../shell/paymentRecords';
 import { StorageKeys } from '../shell/storageKeys';
-import { chosenBank, setChosenBank } from './bankList';
-import { formElement, t } from './paymentDom';
+import { newestById, newestPage, text } from '../shell/pageKit';
+import { chosenBank, setChosenBank } from '../shell/bankList';
 
 /**
  * The one payment model of the fee, fine and settings pay pages: payment types, the form record
@@ -14,45 +15,9 @@ import { formElement, t } from './paymentDom';
  * (sealed) local storage.
  */
 
-export type PaymentType = 'a' | 'c' | 'e';
-
-export interface CardInput {
-  creditField1: string;
-  creditField2: string;
-  creditField3: string;
-  creditField4: string;
-  validMonth: string;
-  validYear: string;
-}
-export interface AccountInput {
-  account: string;
-  bankName: string;
-  bankNameStr: string;
-}
-/** Empty for Apple Pay. */
-export type paymentInfoInput = Partial<CardInput & AccountInput>;
-
-export interface CardPaymentVo {
-  uid: string;
-  bankName: string;
-  paymentType: 'a';
-  creditCardNo: string;
-  cValidDate: string;
-}
-export interface AccountPaymentVo {
-  uid: string;
-  paymentType: 'c';
-  account: string;
-  bankName: string;
-}
-export type paymentInfoVo = CardPaymentVo | AccountPaymentVo;
-
-/** What a feature that takes payment data holds; `m_pay` writes into it. */
-export interface PaymentCaller {
-  payment: PaymentType;
-  paymentInfoInput: paymentInfoInput;
-  paymentInfoVo?: paymentInfoVo | Record<string, never>;
-}
+export type {
+  AccountInput, AccountPaymentVo, CardInput, CardPaymentVo, PaymentCaller, PaymentType, paymentInfoInput, paymentInfoVo,
+} from '../shell/paymentRecords';
 
 const CARD_BANK_NAME = '信用卡';
 const YEARS_OFFERED = 11;
@@ -94,7 +59,7 @@ function storageKey(payment: PaymentType): string {
 
 /** Blocks and the buttons that go with them carry the block name at the end of their id or in `data-pay-block`. */
 function blocks(payment: PaymentType): HTMLElement[] {
-  const page = formElement.root();
+  const page = newestPage();
   return Array.from(page.querySelectorAll<HTMLElement>(`[id$="${BLOCK_SUFFIX[payment]}"], [data-pay-block="${payment}"]`));
 }
 
@@ -103,13 +68,13 @@ function showOnlyBlock(payment: PaymentType): void {
 }
 
 function checkRadio(payment: PaymentType): void {
-  const radios = formElement.root().querySelectorAll<HTMLInputElement>('input[type="radio"][name="paymentChoice"]');
+  const radios = newestPage().querySelectorAll<HTMLInputElement>('input[type="radio"][name="paymentChoice"]');
   const radio = radios[RADIO_ORDER.indexOf(payment)];
   if (radio) radio.checked = true;
 }
 
 function input(id: string): HTMLInputElement | null {
-  return formElement.byId<HTMLInputElement>(id);
+  return newestById<HTMLInputElement>(id);
 }
 
 function value(id: string): string {
@@ -147,8 +112,8 @@ function fillCard(record: paymentInfoInput, isMask: boolean): void {
       field.placeholder = '';
     }
   });
-  selectValue(formElement.byId<HTMLSelectElement>('selectYear'), record.validYear);
-  selectValue(formElement.byId<HTMLSelectElement>('selectMonth'), record.validMonth);
+  selectValue(newestById<HTMLSelectElement>('selectYear'), record.validYear);
+  selectValue(newestById<HTMLSelectElement>('selectMonth'), record.validMonth);
 }
 
 function fillAccount(record: paymentInfoInput, isMask: boolean): void {
@@ -174,11 +139,11 @@ export function maskedCardNumber(groups: readonly (string | undefined)[]): strin
 }
 
 export const m_pay = {
-  paymentType: { credit: 'a', account: 'c', applepay: 'e' } as const satisfies Record<string, PaymentType>,
+  paymentType: PAYMENT_TYPES,
 
   /** The current year and the ten following, labelled in full, valued by the year's last two digits. */
   refreshYear(): void {
-    const select = formElement.byId<HTMLSelectElement>('selectYear');
+    const select = newestById<HTMLSelectElement>('selectYear');
     if (!select) return;
     const first = new Date().getFullYear();
     select.replaceChildren();
@@ -218,9 +183,9 @@ export const m_pay = {
   },
 
   refreshPreviewPayment(payment: PaymentType, record: paymentInfoInput): void {
-    const root = formElement.root();
+    const root = newestPage();
     const setText = (id: string, text: string) => {
-      const el = formElement.byId(id);
+      const el = newestById(id);
       if (el) el.textContent = text;
     };
     const show = (type: PaymentType, visible: boolean) => {
@@ -233,7 +198,7 @@ export const m_pay = {
       setText('creditNo', maskedCardNumber([record.creditField1, record.creditField2, record.creditField3, record.creditField4]));
       setText(
         'validDate',
-        '20' + (record.validYear ?? '') + t('payment.preview.card.year', '年') + (record.validMonth ?? '') + t('payment.preview.card.month', '月'),
+        '20' + (record.validYear ?? '') + text('payment.preview.card.year', '年') + (record.validMonth ?? '') + text('payment.preview.card.month', '月'),
       );
     } else if (payment === m_pay.paymentType.account) {
       setText('account', record.account ?? '');
@@ -250,7 +215,7 @@ export const m_pay = {
   /** Reads and checks the form of `payment`; 1 when the records were built, false after a message. */
   checkAndCachePayinfo(payment: PaymentType, payId?: string): 1 | false {
     const alert = (key: string, fallback: string) => {
-      CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), t(key, fallback));
+      CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text(key, fallback));
       return false as const;
     };
     const payer = payId || currentUid();
@@ -259,8 +224,8 @@ export const m_pay = {
 
     if (payment === m_pay.paymentType.credit) {
       const groups = [1, 2, 3, 4].map((i) => value(`textfield${i}`));
-      const validMonth = formElement.byId<HTMLSelectElement>('selectMonth')?.value ?? '';
-      const validYear = formElement.byId<HTMLSelectElement>('selectYear')?.value ?? '';
+      const validMonth = newestById<HTMLSelectElement>('selectMonth')?.value ?? '';
+      const validYear = newestById<HTMLSelectElement>('selectYear')?.value ?? '';
       if (groups[0] !== '' && groups[1] !== '') {
         const number = groups.join('');
         if (!CORE.numValidation(number)) return alert('payment.card.wrongCard', '信用卡號格式錯誤');
@@ -299,9 +264,9 @@ export const m_pay = {
     const stored = remembersPayments() ? CORE.getLocalStorage(storageKey(payment)) : null;
     if (stored) {
       if (stored === JSON.stringify(record)) return '';
-      return card ? t('payment.card.cover', '是否覆蓋現有信用卡付款資料？') : t('payment.account.cover', '是否覆蓋現有金融帳戶付款資料？');
+      return card ? text('payment.card.cover', '是否覆蓋現有信用卡付款資料？') : text('payment.account.cover', '是否覆蓋現有金融帳戶付款資料？');
     }
-    return card ? t('payment.card.remeber', '是否記住信用卡付款資料？') : t('payment.account.remeber', '是否記住金融帳戶付款資料？');
+    return card ? text('payment.card.remeber', '是否記住信用卡付款資料？') : text('payment.account.remeber', '是否記住金融帳戶付款資料？');
   },
 
   /** Asks the remember question when there is one, stores on "記住", then changes to `uri` whatever the answer. */
@@ -315,7 +280,7 @@ export const m_pay = {
       return;
     }
     CORE.hideLoading();
-    CORE.showConfirmMessage(t('alert.title.confirm2', '確認'), t('alert.btn.rememberOrNo', '記住,現在不要'), question, (answer: number) => {
+    CORE.showConfirmMessage(text('alert.title.confirm2', '確認'), text('alert.btn.rememberOrNo', '記住,現在不要'), question, (answer: number) => {
       CORE.showLoading();
       if (answer === 1) m_pay.savePayInfo(payment, record);
       goOn();

@@ -2,12 +2,11 @@ import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { bindBankPicker, type BankEntry } from './bankList';
+import { byId, fillLater, onPageActions, type PageAction, text } from '../shell/pageKit';
+import { bindBankPicker, type BankEntry } from '../shell/bankList';
 import { closeBarcodePopup } from './barcodePopup';
-import { byId, fillLater, onPageActions, type PageAction } from './featurePage';
 import { amountText } from './fuelfee.view';
 import { m_pay, type PaymentType, type paymentInfoInput } from './pay';
-import { t } from './paymentDom';
 import '../styles/payments.css';
 
 /**
@@ -99,7 +98,7 @@ export function payFlowPages(flow: PayFlowDescription) {
 
   function inject(pageId: string): void {
     CORE.currentMenu = pages.menuId;
-    CORE.injectHeaderbar(pageId, { position: 'fixed' }, t(...flow.title), flow.headerStyle);
+    CORE.injectHeaderbar(pageId, { position: 'fixed' }, text(...flow.title), flow.headerStyle);
   }
 
   /** Content is hidden while the page is shown and revealed once filled. */
@@ -175,7 +174,7 @@ export function payFlowPages(flow: PayFlowDescription) {
       flow.fillPay?.(page);
       countLine(page);
       const code = byId<HTMLInputElement>(page, 'bankcode');
-      if (code) code.placeholder = t('payment.account.instPh', '請輸入金融單位代碼');
+      if (code) code.placeholder = text('payment.account.instPh', '請輸入金融單位代碼');
       CORE.inputEvent();
     });
   }

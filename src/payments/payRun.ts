@@ -2,8 +2,8 @@ import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
 import { mod } from '../shell/modules';
+import { text, textWith } from '../shell/pageKit';
 import { m_pay, type PaymentCaller, type PaymentType, type paymentInfoInput } from './pay';
-import { t, tp } from './paymentDom';
 import { recordTable, type Row } from './fuelfee.view';
 
 /**
@@ -78,11 +78,11 @@ const ACTION_SELECTOR = '[data-pay-action]';
 
 /** The loading text from the start of a payment until its result page is shown. */
 export function payingText(): string {
-  return t('payment.loading', '交易中請稍後...');
+  return text('payment.loading', '交易中請稍後...');
 }
 
 function alertText(key: string, fallback: string, then?: () => void): void {
-  CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), t(key, fallback), then);
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text(key, fallback), then);
 }
 
 /** Buttons that start a step or a run carry `data-pay-action`; they are disabled while one is under way. */
@@ -131,8 +131,8 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     const chosen = adapter.takeSelection();
     if (chosen === null) {
       CORE.hideLoading();
-      CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'),
-        tp('payment.alert.badAmount', '此筆的金額無法辨識，無法線上繳費：{}。請取消勾選此筆後再繳費，或稍後再試。', adapter.unusableItem()), undefined, 'error');
+      CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'),
+        textWith('payment.alert.badAmount', '此筆的金額無法辨識，無法線上繳費：{}。請取消勾選此筆後再繳費，或稍後再試。', adapter.unusableItem()), undefined, 'error');
       return;
     }
     if (chosen.length === 0) {
@@ -167,7 +167,7 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     }
     stepping.set(state, true);
     setPayActionsEnabled(false);
-    CORE.showConfirmMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.okAndCancel', '確定,取消'), adapter.notice(payment), (answer: number) => {
+    CORE.showConfirmMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.okAndCancel', '確定,取消'), adapter.notice(payment), (answer: number) => {
       if (answer !== 1) {
         stay();
         return;
@@ -191,7 +191,7 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
       return;
     }
     stepping.set(state, true);
-    CORE.showConfirmMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.okAndCancel', '確定,取消'), t(...confirm), (answer: number) => {
+    CORE.showConfirmMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.okAndCancel', '確定,取消'), text(...confirm), (answer: number) => {
       stepping.delete(state);
       if (answer === 1) {
         pay();
@@ -316,17 +316,17 @@ export interface ResultDrawing<Item> {
 
 /** The result text of one record: 成功, 失敗 (reason), or not known with what to do about it. */
 export function resultCell(outcome: PayOutcome, reason: string): HTMLElement {
-  if (outcome === 'paid') return h('span', { class: 'result-success' }, t('payment.result.success', '成功'));
+  if (outcome === 'paid') return h('span', { class: 'result-success' }, text('payment.result.success', '成功'));
   if (outcome === 'refused') {
-    const fail = t('payment.result.fail', '失敗');
+    const fail = text('payment.result.fail', '失敗');
     return h('span', { class: 'result-fail' }, reason ? `${fail} (${reason})` : fail);
   }
   return h(
     'span',
     { class: 'result-unknown' },
-    h('strong', null, t('payment.result.unknown', '結果未明')),
+    h('strong', null, text('payment.result.unknown', '結果未明')),
     h('br'),
-    t('payment.result.unknownNote', '未收到此筆繳費的結果，款項可能已扣繳。請先查看繳費紀錄或重新查詢待繳清單，確認仍未繳納後再繳費。'),
+    text('payment.result.unknownNote', '未收到此筆繳費的結果，款項可能已扣繳。請先查看繳費紀錄或重新查詢待繳清單，確認仍未繳納後再繳費。'),
   );
 }
 
@@ -344,7 +344,7 @@ export function drawResults<Item>(drawing: ResultDrawing<Item>): void {
     return;
   }
   if (drawing.records.length === 0) {
-    replaceChildren(drawing.area, recordTable([[drawing.resultLabel, h('span', { class: 'result-fail' }, t('payment.result.failRetry', '繳費失敗，請重新繳費'))]]));
+    replaceChildren(drawing.area, recordTable([[drawing.resultLabel, h('span', { class: 'result-fail' }, text('payment.result.failRetry', '繳費失敗，請重新繳費'))]]));
     if (drawing.otherWays) drawing.otherWays.hidden = false;
     if (drawing.printNote) drawing.printNote.hidden = true;
     return;

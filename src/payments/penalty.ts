@@ -1,11 +1,11 @@
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { Route } from '../shell/route';
-import { fetchBankList, refreshBankList as drawBankList } from './bankList';
+import { newestById, text } from '../shell/pageKit';
+import { fetchBankList, refreshBankList as drawBankList } from '../shell/bankList';
 import { textOf } from './fuelfee.view';
 import { currentUid, type PaymentType } from './pay';
 import { createPayRun, drawResults, payingText, refreshPayForm } from './payRun';
-import { formElement, t } from './paymentDom';
 import { ticketBarcode, ticketRows, type penaltyQueryPayVo } from './penalty.view';
 import { amountValue } from './fuelfeeState';
 import { penaltyList } from './penaltyList';
@@ -17,7 +17,7 @@ import { HOME, pages, ticketKey, ticketOutcome } from './penaltyState';
  */
 
 function notice(): string {
-  return t('penalty.alert.payMsg', '●信用卡繳費，每單筆需20元手續費\n●金融活期帳戶繳費，每單筆需15元手續費。');
+  return text('penalty.alert.payMsg', '●信用卡繳費，每單筆需20元手續費\n●金融活期帳戶繳費，每單筆需15元手續費。');
 }
 
 export const m_penalty = Object.assign(penaltyList, {
@@ -58,16 +58,16 @@ export const m_penalty = Object.assign(penaltyList, {
   },
 
   resultList(): void {
-    const area = formElement.byId('resultArea');
+    const area = newestById('resultArea');
     if (!area) return;
     const today = CORE.getI18nDateStr();
     drawResults<penaltyQueryPayVo>({
       area,
-      otherWays: formElement.byId('otherWays'),
+      otherWays: newestById('otherWays'),
       records: m_penalty.payResult as penaltyQueryPayVo[],
-      rows: (ticket) => [...ticketRows(ticket, 0, 'result'), [t('penalty.field.payDate', '繳款日期'), today]],
+      rows: (ticket) => [...ticketRows(ticket, 0, 'result'), [text('penalty.field.payDate', '繳款日期'), today]],
       outcomeOf: ticketOutcome,
-      resultLabel: t('penalty.field.payResult', '繳費結果'),
+      resultLabel: text('penalty.field.payResult', '繳費結果'),
     });
   },
 

@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
 import { h } from '../shell/dom';
+import { text, textWith } from '../shell/pageKit';
 import { amountText, barcodeButton, recordTable, textOf, type Row } from './fuelfee.view';
-import { t, tp } from './paymentDom';
 
 /**
  * Pure drawing helpers of the fine pages: a ticket becomes a table of label and value rows.
@@ -60,17 +60,17 @@ export function hasBarcodes(ticket: penaltyQueryPayVo, form: TicketForm): boolea
 
 export function ticketRows(ticket: penaltyQueryPayVo, index: number, form: TicketForm): Row[] {
   const rows: Row[] = [];
-  if (form === 'restrict') rows.push([t('penalty.field.restrictReason', '原因'), textOf(ticket.cause)]);
-  if (form !== 'selected') rows.push([t('penalty.field.vDate', '違規日'), CORE.getDateStrFromRoc(textOf(ticket.vilDateStr)) ?? '']);
+  if (form === 'restrict') rows.push([text('penalty.field.restrictReason', '原因'), textOf(ticket.cause)]);
+  if (form !== 'selected') rows.push([text('penalty.field.vDate', '違規日'), CORE.getDateStrFromRoc(textOf(ticket.vilDateStr)) ?? '']);
   rows.push(
-    [t('penalty.field.ticketNo', '違規單號'), textOf(ticket.vilTicket)],
-    [t('penalty.field.vehicleNo', '車號'), CORE.maskPlate(textOf(ticket.plateNo))],
-    [t('penalty.field.reason', '事由'), textOf(ticket.vilFact)],
-    [t('penalty.field.fine', '罰鍰'), amountText(ticket.penalty)],
-    [t('penalty.field.aDate', '應到案日'), CORE.getDateStrFromRoc(textOf(ticket.arrivedDateStr)) ?? ''],
-    [t('penalty.field.aLocat', '應到案處所'), officeCell(ticket, index, form !== 'result')],
+    [text('penalty.field.ticketNo', '違規單號'), textOf(ticket.vilTicket)],
+    [text('penalty.field.vehicleNo', '車號'), CORE.maskPlate(textOf(ticket.plateNo))],
+    [text('penalty.field.reason', '事由'), textOf(ticket.vilFact)],
+    [text('penalty.field.fine', '罰鍰'), amountText(ticket.penalty)],
+    [text('penalty.field.aDate', '應到案日'), CORE.getDateStrFromRoc(textOf(ticket.arrivedDateStr)) ?? ''],
+    [text('penalty.field.aLocat', '應到案處所'), officeCell(ticket, index, form !== 'result')],
   );
-  if (hasBarcodes(ticket, form)) rows.push([t('penalty.field.barcode', '繳費條碼'), barcodeButton(index, textOf(ticket.vilTicket))]);
+  if (hasBarcodes(ticket, form)) rows.push([text('penalty.field.barcode', '繳費條碼'), barcodeButton(index, textOf(ticket.vilTicket))]);
   return rows;
 }
 
@@ -92,8 +92,8 @@ export function pointsLine(record: { carMarkNo?: unknown; motoMarkNo?: unknown }
   const shown = (value: unknown) => value !== undefined && value !== null && value !== '';
   const car = shown(record?.carMarkNo);
   const moto = shown(record?.motoMarkNo);
-  if (car && moto) return tp('penalty.point', '您近一年半內汽車駕照共記{}點，機車駕照共記{}點', textOf(record!.carMarkNo), textOf(record!.motoMarkNo));
-  if (car) return tp('penalty.pointCar', '您近一年半內汽車駕照共記{}點', textOf(record!.carMarkNo));
-  if (moto) return tp('penalty.pointMoto', '您近一年半內機車駕照共記{}點', textOf(record!.motoMarkNo));
+  if (car && moto) return textWith('penalty.point', '您近一年半內汽車駕照共記{}點，機車駕照共記{}點', textOf(record!.carMarkNo), textOf(record!.motoMarkNo));
+  if (car) return textWith('penalty.pointCar', '您近一年半內汽車駕照共記{}點', textOf(record!.carMarkNo));
+  if (moto) return textWith('penalty.pointMoto', '您近一年半內機車駕照共記{}點', textOf(record!.motoMarkNo));
   return '';
 }

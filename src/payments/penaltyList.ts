@@ -8,11 +8,11 @@ import { PageInfo } from '../shell/pageInfo';
 import { showReplyError, showServiceFailure } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
 import type { ServiceFailure } from '../shell/client';
+import { newestById, newestPage, text } from '../shell/pageKit';
 import { openBarcodePopup, readBrightness } from './barcodePopup';
 import { amountValue } from './fuelfeeState';
 import { noDataLine, textOf } from './fuelfee.view';
 import { m_pay } from './pay';
-import { formElement, t } from './paymentDom';
 import { dialableTel, pointsLine, ticketBarcode, ticketTable, type penaltyQueryPayVo, type TicketForm } from './penalty.view';
 import {
   activePageId, FIRST_WINDOW, HOME, identity, listArea, notAnswered, pages, penaltyState, positiveCount, ticketKey,
@@ -51,8 +51,8 @@ function newTickets(rows: unknown[]): penaltyQueryPayVo[] {
 function restrictRetry(): void {
   const area = listArea();
   if (!area || activePageId() !== pages.restrictId) return;
-  replaceChildren(area, h('button', { type: 'button', class: 'btn retry-btn', 'data-penalty-action': 'retryRestrict' }, t('penalty.notPayable.retry', '重試')));
-  const more = formElement.byId('penaltyMoreBtn');
+  replaceChildren(area, h('button', { type: 'button', class: 'btn retry-btn', 'data-penalty-action': 'retryRestrict' }, text('penalty.notPayable.retry', '重試')));
+  const more = newestById('penaltyMoreBtn');
   if (more) more.hidden = true;
 }
 
@@ -275,11 +275,11 @@ export const penaltyList = Object.assign(penaltyState, {
     if (!area) return;
     const form: TicketForm = hasCheckbox ? 'payable' : hasRestrict ? 'restrict' : 'selected';
     const records = form === 'selected' ? penaltyList.penaltyQueryPayVoList : penaltyList.showResult;
-    const payButton = formElement.byId('penaltyPayBtn');
+    const payButton = newestById('penaltyPayBtn');
     if (records.length === 0) {
       const empty = form === 'restrict'
-        ? t('penalty.notPayable.noData', '目前無不可線上繳之交通違規罰款')
-        : t('penalty.payable.noData', '目前無交通違規罰款');
+        ? text('penalty.notPayable.noData', '目前無不可線上繳之交通違規罰款')
+        : text('penalty.payable.noData', '目前無交通違規罰款');
       replaceChildren(area, noDataLine(empty));
       if (payButton) payButton.hidden = true;
       return;
@@ -289,7 +289,7 @@ export const penaltyList = Object.assign(penaltyState, {
     });
     const serial = selectable.nextListSerial();
     replaceChildren(area, records.map((ticket, i) => selectable.selectableItem(
-      { body: ticketTable(ticket, i, form), label: `${t('penalty.field.ticketNo', '違規單號')} ${textOf(ticket.vilTicket)}` },
+      { body: ticketTable(ticket, i, form), label: `${text('penalty.field.ticketNo', '違規單號')} ${textOf(ticket.vilTicket)}` },
       form === 'payable' ? i : null,
       serial,
     )));
@@ -299,7 +299,7 @@ export const penaltyList = Object.assign(penaltyState, {
 
   /** "更多" shows while rows are buffered or the back-end still holds rows not received. */
   refreshButton(): void {
-    const more = formElement.byId('penaltyMoreBtn');
+    const more = newestById('penaltyMoreBtn');
     if (!more) return;
     const waiting = penaltyList.result.length > 0
       || (!penaltyList.rowsEnded && penaltyList.rowsReceived < penaltyList.totalCount && penaltyList.showResult.length < penaltyList.totalCount);
@@ -337,7 +337,7 @@ export const penaltyList = Object.assign(penaltyState, {
   /** Writes the points line into `page` (the page on screen by default), unless that page is gone. */
   refreshVilMark(result: { carMarkNo?: unknown; motoMarkNo?: unknown }, page?: HTMLElement): void {
     if (page && !page.isConnected) return;
-    const line = (page ?? formElement.root()).querySelector<HTMLElement>('.mark_point');
+    const line = (page ?? newestPage()).querySelector<HTMLElement>('.mark_point');
     if (line) line.textContent = pointsLine(result);
   },
 

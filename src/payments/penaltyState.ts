@@ -1,10 +1,10 @@
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import type { BankEntry } from './bankList';
+import { newestById } from '../shell/pageKit';
+import type { BankEntry } from '../shell/bankList';
 import { textOf } from './fuelfee.view';
 import { currentProfile, m_pay, type PaymentType, type paymentInfoInput, type paymentInfoVo } from './pay';
 import type { PayOutcome } from './payRun';
-import { formElement } from './paymentDom';
 import type { penaltyQueryPayVo } from './penalty.view';
 
 /** The fine feature's state and the pure rules its list and payment flow share. */
@@ -27,7 +27,7 @@ export interface QueryReply {
 }
 
 export function listArea(): HTMLElement | null {
-  return formElement.byId('penaltyList');
+  return newestById('penaltyList');
 }
 
 export function activePageId(): string {

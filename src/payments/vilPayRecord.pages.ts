@@ -2,9 +2,8 @@ import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { fillLater, onPageActions } from './featurePage';
+import { fillLater, onPageActions, text } from '../shell/pageKit';
 import { m_vilPayRecoed } from './vilPayRecord';
-import { t } from './paymentDom';
 import '../styles/payments.css';
 import '../styles/records.css';
 
@@ -16,7 +15,7 @@ function create({ page }: PageEventInfo): void {
   CORE.currentMenu = pages.menuId;
   // A new page starts at page 1 with an empty list, whichever road led here.
   m_vilPayRecoed.reset();
-  CORE.injectHeaderbar(pages.id, { position: 'fixed' }, t('vilPayRecord.title', '交通違規繳費紀錄'), HEADER_STYLE);
+  CORE.injectHeaderbar(pages.id, { position: 'fixed' }, text('vilPayRecord.title', '交通違規繳費紀錄'), HEADER_STYLE);
   onPageActions(page, { more: () => m_vilPayRecoed.queryRecord() });
   queueMicrotask(() => m_vilPayRecoed.queryRecord());
 }

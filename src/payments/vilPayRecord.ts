@@ -4,9 +4,9 @@ import { append, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
 import { serviceCall } from '../shell/request';
+import { newestById } from '../shell/pageKit';
 import { recordsNoData } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
-import { formElement } from './paymentDom';
 import { alertRefusal, isAccepted, recordsOf } from './recordReply';
 import { fineRecordBlock, type vilPayRecordVo } from './vilPayRecord.view';
 
@@ -20,7 +20,7 @@ const pages = PageInfo.vilPayRecord;
 const HOME = PageInfo.home.uri;
 
 function moreButton(): HTMLElement | null {
-  return formElement.byId('vilPayRecordMore');
+  return newestById('vilPayRecordMore');
 }
 
 export const m_vilPayRecoed = {
@@ -79,7 +79,7 @@ export const m_vilPayRecoed = {
 
   /** Appends the blocks of `result`, the reply for `page`; an empty first page shows the no-data line instead. */
   refreshList(result: vilPayRecordVo[], page: number): void {
-    const area = formElement.byId('vilPayRecordList');
+    const area = newestById('vilPayRecordList');
     if (!area) return;
     if (result.length === 0) {
       if (page <= 1) replaceChildren(area, recordsNoData('vilPayRecord.noData'));

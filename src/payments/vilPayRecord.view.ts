@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
 import { h } from '../shell/dom';
+import { text } from '../shell/pageKit';
 import { amountText, recordTable, textOf, type Row } from './fuelfee.view';
-import { t } from './paymentDom';
 
 /** One paid traffic fine as the records service returns it. */
 export interface vilPayRecordVo {
@@ -23,12 +23,12 @@ export function payDateText(updateTime: unknown): string {
 
 export function fineRecordRows(record: vilPayRecordVo): Row[] {
   return [
-    [t('vilPayRecord.ticketNo', '單號'), textOf(record.vilTicket)],
-    [t('vilPayRecord.vFact', '違規事實'), textOf(record.vilFact)],
-    [t('vilPayRecord.payMethod', '繳款方式'), textOf(record.payWay)],
-    [t('vilPayRecord.vAmount', '罰鍰金額'), amountText(record.penaltyAmount)],
-    [t('vilPayRecord.vehicleNo', '車號'), textOf(record.plateNo)],
-    [t('vilPayRecord.payDate', '繳費日期'), payDateText(record.updateTime)],
+    [text('vilPayRecord.ticketNo', '單號'), textOf(record.vilTicket)],
+    [text('vilPayRecord.vFact', '違規事實'), textOf(record.vilFact)],
+    [text('vilPayRecord.payMethod', '繳款方式'), textOf(record.payWay)],
+    [text('vilPayRecord.vAmount', '罰鍰金額'), amountText(record.penaltyAmount)],
+    [text('vilPayRecord.vehicleNo', '車號'), textOf(record.plateNo)],
+    [text('vilPayRecord.payDate', '繳費日期'), payDateText(record.updateTime)],
   ];
 }
 

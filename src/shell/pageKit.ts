@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { PageEventInfo, PageEventName } from '../platform/pages';
-import { CORE, text } from './core';
+import { CORE } from './core';
+import { text } from './texts';
 import { injectHeaderbar, injectMenu } from './chrome';
 
 /**
@@ -77,6 +78,20 @@ function enterPage({ pageId }: PageEventInfo, spec: PageSpec): void {
 /** An element of a page by id (ids may hold characters a CSS selector would need escaped). */
 export function byId<T extends HTMLElement = HTMLElement>(page: ParentNode, id: string): T | null {
   return page.querySelector<T>(`[id="${id}"]`);
+}
+
+/**
+ * The newest page of the document: the page on screen, or the one being shown while the container
+ * has not made it active yet (a form filled at its creation); the document before any page.
+ */
+export function newestPage(): ParentNode {
+  const pages = document.querySelectorAll<HTMLElement>('[data-role="page"]');
+  return pages.length ? pages[pages.length - 1] : document;
+}
+
+/** An element of the newest page by id, else of the whole document. */
+export function newestById<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return byId<T>(newestPage(), id) ?? (document.getElementById(id) as T | null);
 }
 
 /** An element of the active page by id. */

@@ -17,6 +17,10 @@ import { m_memberInfo } from '../members/memberInfo';
 import { m_message } from '../members/message';
 import { m_setting } from '../members/setting';
 import { m_driverPenalty } from '../licensing/driverPenalty';
+import { m_learningLic } from '../licensing/learningLic';
+import { m_drvLicStatus } from '../licensing/drvLicStatus';
+import { m_busDriverCourse } from '../licensing/busDriverCourse';
+import { m_examQuestion } from '../licensing/examQuestion';
 import { m_fuelfee } from '../payments/fuelfee';
 import { m_fuelfeeEbill } from '../payments/fuelfeeEbill';
 import { m_fuelfeeRecord } from '../payments/fuelfeeRecord';
@@ -204,6 +208,16 @@ const roads: Road[] = [
   },
   { name: 'message box', service: 'member/message/messagebox', act: () => m_message.goIndex(), field: 'msgList' },
   { name: 'penalty points', service: 'driverPenalty/searchMark', act: () => m_driverPenalty.queryMarkData(() => undefined, true), field: 'result' },
+  { name: 'learner\'s licence', service: 'drvLicense/findLearningLic', act: () => m_learningLic.goIndex(), field: 'result' },
+  { name: 'licence status', service: 'member/drvLicInfo', act: () => m_drvLicStatus.goIndex(), field: 'mycLic' },
+  { name: 'course sign-ups', service: 'busDriverCourse/queryTrnTrainingStudent', act: () => m_busDriverCourse.goQueryExam(), field: 'studentTrainingList' },
+  {
+    name: 'course classes', service: 'busDriverCourse/searchTrnClassData', field: 'trainingClassList',
+    before: () => open(PageInfo.busDriverCourse.signUp.uri),
+    act: () => m_busDriverCourse.queryExmClass(),
+  },
+  // A question file that is no file is a failed read: the busy text, as for the website's other failures.
+  { name: 'test questions', service: 'website/files/r5/drv/v2/car_q.json', act: () => m_examQuestion.goIndex(), field: 'data', busyOnRefusal: true },
   { name: 'fuel-use fees', service: 'fuelfee/query', act: () => m_fuelfee.goIndex(), field: 'fuelFeeDataVoList' },
   { name: 'fuel-use fee fines', service: 'fuelfeefine/query', act: () => CORE.changePage(PageInfo.fuelfee.fineUri), field: 'fuelFeeFineDataVoList' },
   { name: 'traffic fines', service: 'penalty/query', act: () => m_penalty.goIndex(), field: 'penaltyQueryPayVoList' },

@@ -52,7 +52,7 @@ describe('vehicle mailing address', () => {
     Route.back();
     await settle();
     await queryCar('ABC-1234', '1', 'Passw0rd!');
-    expect(sim.received('car/query').at(-1)?.fields.password).toBe('Passw0rd!');
+    expect(sim.received('car/query').at(-1)?.fields?.password).toBe('Passw0rd!');
     expect(el('queryResult').textContent).toBe('臺北市中正區重慶南路一段122號');
     expect(el('modifyButton').hidden).toBe(false);
 

@@ -200,7 +200,7 @@ describe('form', () => {
     fake.dialogs.queue(1, 1);
     press('submit');
     await settle();
-    expect(sim.received('appeal/submit')[0].fields.appeal).toEqual({
+    expect(sim.received('appeal/submit')[0].fields?.appeal).toEqual({
       question: '1', mbrName: '王小明', mbrTel: '0912345678', mbrEmail: 'ming@example.org', category: '1', toUnit: '1',
       ccContent: '申訴內容', mbrAid: CITIZEN.uid,
     });
@@ -243,6 +243,16 @@ describe('form', () => {
     fake.dialogs.queue(1, 1);
     press('submit');
     await settle();
-    expect(sim.received('appeal/submit')[0].fields.appeal.mbrAid).toBe('');
+    expect(sim.received('appeal/submit')[0].fields?.appeal.mbrAid).toBe('');
+  });
+
+  it('on Android an empty e-mail field asks for the accounts first, explains why when refused, then fills the address', async () => {
+    const { fake } = await formsWorld({ platform: 'Android' });
+    fake.bridge.respond = (call) => (call.action === 'getUserMail' ? { ok: true, result: 'phone@example.org' } : { ok: false, error: 'DENIED' });
+    fake.dialogs.queue(1);
+    await toForm('1_12_1');
+    await settle(50);
+    expect(fake.dialogs.shown.map((d) => d.message)).toContain('接下來會幫您預先帶入聯絡資訊，請允許存取手機聯絡人');
+    expect(el<HTMLInputElement>('email').value).toBe('phone@example.org');
   });
 });

@@ -29,6 +29,12 @@ export function installCaraddressPages(): void {
       actions: { modify: () => m_caraddress.goModifyAddress(), restart: () => m_caraddress.goIndex() },
       beforeShow: (page) => m_caraddress.getAddress(page),
     },
+    // The change ends on the result page; this page, which no step opens, shows the same.
+    [pages.modifyResultId]: {
+      ...shared,
+      actions: { restart: () => m_caraddress.goIndex() },
+      beforeShow: (page) => m_caraddress.getAddress(page),
+    },
     [pages.modifyId]: {
       ...shared,
       actions: { modify: () => m_caraddress.modifyAddress(), cancel: () => Route.back(), 'clear-field': clearField },

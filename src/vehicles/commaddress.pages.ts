@@ -39,6 +39,12 @@ export function installCommaddressPages(): void {
       actions: { modify: () => m_commaddress.goModifyAddress(), restart: () => m_commaddress.goIndex() },
       beforeShow: (page) => m_commaddress.getAddress(page),
     },
+    // The change ends on the result page; this page, which no step opens, shows the same.
+    [pages.modifyResultId]: {
+      ...shared,
+      actions: { restart: () => m_commaddress.goIndex() },
+      beforeShow: (page) => m_commaddress.getAddress(page),
+    },
     [pages.modifyId]: {
       ...shared,
       actions: { modify: () => m_commaddress.modifyAddress(), cancel: () => Route.back(), 'clear-field': clearField },

@@ -35,7 +35,7 @@ interface AddressReply extends ServiceReply {
 }
 
 const pages = PageInfo.commaddress;
-export const COMM_ADDRESS_PAGES: readonly string[] = [pages.id, pages.queryResultId, pages.modifyId];
+export const COMM_ADDRESS_PAGES: readonly string[] = [pages.id, pages.queryResultId, pages.modifyId, pages.modifyResultId];
 
 /** The change page and its picker while they are on screen. */
 let modifyPage: HTMLElement | null = null;

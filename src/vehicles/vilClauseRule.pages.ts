@@ -61,6 +61,8 @@ export function installVilClauseRulePages(): void {
         setTimeout(() => m_vilClauseRule.initVilClauseRuleData(), FILL_DELAY);
       },
     },
+    // No search opens the result page; it leads to the two search pages.
+    [ruleNo.contentId]: { ...shared, actions },
     [illFact.id]: {
       ...shared,
       actions: { ...actions, search: () => m_vilClauseRule.queryByRuleContent() },

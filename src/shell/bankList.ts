@@ -1,7 +1,7 @@
-import { CORE } from '../shell/core';
-import { showReplyError, type ServiceReply } from '../shell/request';
-import { h, replaceChildren } from '../shell/dom';
-import { formElement, t } from './paymentDom';
+import { CORE } from './core';
+import { showReplyError, type ServiceReply } from './request';
+import { h, replaceChildren } from './dom';
+import { newestById, text } from './pageKit';
 
 /**
  * The bank pick-list of the pay pages: the list comes from the back-end as a bare map of bank
@@ -82,7 +82,7 @@ export function fetchBankList(request: BankListRequest): void {
     }, (err: unknown) => {
       done();
       if (isOfflineFailure(err)) return;
-      CORE.showMessage(t('alert.title.alert', '提示訊息'), t('alert.btn.ok', '確定'), t('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
+      CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
     });
   } catch (e) {
     CORE.log(`bank list: request not sent (${(e as Error).message})`);
@@ -96,7 +96,7 @@ function isOfflineFailure(err: unknown): boolean {
 }
 
 function listElement(): HTMLElement | null {
-  return formElement.byId('bank-list');
+  return newestById('bank-list');
 }
 
 /** Draws one entry per bank, in list order, and hides the list. */
@@ -113,14 +113,14 @@ export function refreshBankList(banks: BankEntry[]): void {
 }
 
 export function chosenBank(): { code: string; name: string } {
-  const el = formElement.byId('selectBank');
+  const el = newestById('selectBank');
   if (!el) return { code: '', name: '' };
   if (el instanceof HTMLSelectElement) return { code: el.value, name: el.selectedOptions[0]?.textContent ?? '' };
   return { code: el.dataset.value ?? '', name: el.dataset.value ? (el.textContent ?? '') : '' };
 }
 
 export function setChosenBank(code: string, name: string, invalid = false): void {
-  const el = formElement.byId('selectBank');
+  const el = newestById('selectBank');
   if (!el) return;
   if (el instanceof HTMLSelectElement) {
     replaceChildren(el, h('option', { value: code }, name));
@@ -177,7 +177,7 @@ export function bindBankPicker(page: HTMLElement, banks: () => BankEntry[], open
   });
   code.addEventListener('blur', () => {
     if (!typed) return;
-    setChosenBank('', t('payment.account.instWrong', '銀行代碼錯誤'), true);
+    setChosenBank('', text('payment.account.instWrong', '銀行代碼錯誤'), true);
     const shown = filterList(code.value);
     if (shown.length === 1) pick(Number(shown[0].querySelector<HTMLElement>('[data-bank-index]')?.dataset.bankIndex));
   });
