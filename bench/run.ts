@@ -232,10 +232,7 @@ const rows: BenchRow[] = [
           const started = performance.now();
           select.value = '60';
           select.dispatchEvent(new Event('change', { bubbles: true }));
-          await new Promise<void>((resolve) => {
-            const drawn = () => (list.firstElementChild !== before ? resolve() : requestAnimationFrame(drawn));
-            drawn();
-          });
+          while (list.firstElementChild === before) await new Promise((resolve) => requestAnimationFrame(resolve));
           // Drawn means laid out and painted: wait for the next frame.
           await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
           const drawnCount = list.querySelectorAll('.office').length;

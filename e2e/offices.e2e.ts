@@ -122,7 +122,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       await context.clearPermissions();
       await page.goto(`${e2e.baseURL}/`);
       await reachHome(page);
-      await page.evaluate(() => (window as any).CORE.changePage('m_agentfactory'));
+      await page.evaluate(() => (window as any).openFeature('m_agentfactory'));
       await waitForPage(page, 'agentfactoryPage', { idle: false });
       await answerDialog(page, t.denied, t.ok);
       await activePage(page).locator('.nearby-message').waitFor();
@@ -132,7 +132,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       await shot(page, `agentfactory-denied-${locale}`);
       await checkA11y(page);
 
-      await page.evaluate(() => (window as any).CORE.changePage('m_driverschool'));
+      await page.evaluate(() => (window as any).openFeature('m_driverschool'));
       await waitForPage(page, 'driverschoolPage', { idle: false });
       // This page's dialogs carry the fixed Chinese title and button in both languages.
       await answerDialog(page, t.denied, '確定');
@@ -153,7 +153,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       await withPosition(context);
       await page.goto(`${e2e.baseURL}/`);
       await reachHome(page);
-      await page.evaluate(() => (window as any).CORE.changePage('m_agentfactory'));
+      await page.evaluate(() => (window as any).openFeature('m_agentfactory'));
       await waitForPage(page, 'agentfactoryPage');
       await activePage(page).locator('.nearby-block').first().waitFor();
       const within5 = (await listTexts(page, '.nearby-block-name')).length;

@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 
-/** Chromium's default text size; the phone's text-size setting scales it (200 % = 32 px). */
-const DEFAULT_TEXT_PX = 16;
-
-/** Sets the browser's text size as a phone's text-size setting does: every rem-sized text grows, layout boxes in px do not. */
+/**
+ * Sets the text size as a phone's text-size setting does: the root text size grows, so every
+ * rem-sized text grows with it while layout boxes in px do not. (Set on the root element rather
+ * than through the debugging protocol, whose sessions would undo the browser's offline state.)
+ */
 export async function setTextSize(page: Page, percent: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const standard = Math.round((DEFAULT_TEXT_PX * percent) / 100);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard, fixed: Math.round(standard * 0.8125) } });
-  await cdp.detach();
-  // Let the page lay itself out again.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate((size) => {
+    document.documentElement.style.fontSize = size === 100 ? '' : `${size}%`;
+    // Let the page lay itself out again.
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, percent);
 }
 
 /**

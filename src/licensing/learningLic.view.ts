@@ -53,9 +53,8 @@ export function issueYear(value: unknown): string {
 }
 
 function photo(lic: learningLicVo): HTMLElement {
-  const alt = text('learningLic.lic.name', '姓名');
   return isBase64(lic.photoData)
-    ? h('img', { id: 'lic_photo', class: 'lic-photo', src: `data:image/png;base64,${lic.photoData}`, alt: `${alt} ${textOf(lic.name)}` })
+    ? h('img', { id: 'lic_photo', class: 'lic-photo', src: `data:image/png;base64,${lic.photoData}`, alt: text('learningLic.lic.photo', '持證人相片') })
     : h('span', { id: 'lic_photo', class: 'lic-photo-none' }, text('learningLic.lic.noPhoto', '無相片'));
 }
 

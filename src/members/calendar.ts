@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { CORE, text } from '../shell/core';
-import { textWith } from '../shell/pageKit';
+import { alertMessage, alertText, textWith } from '../shell/pageKit';
 import { log } from '../shell/log';
 
 /**
@@ -52,28 +52,23 @@ function alertTitle(): string {
   return text('alert.title.alert', '提示訊息');
 }
 
-function tell(key: string, fallback: string): void {
-  CORE.showMessage(alertTitle(), text('alert.btn.ok', '確定'), text(key, fallback));
-}
-
 function isIos(): boolean {
   return CORE.getDeviceType() === CORE.deviceType.ios;
 }
 
 function tellPermission(): void {
-  if (isIos()) tell('message.calendar.permission_apple', '請先至 設定>騏途通辦 啟用行事曆權限');
-  else tell('message.calendar.permission', '請先至 設定 啟用騏途通辦的日曆權限');
+  if (isIos()) alertText('message.calendar.permission_apple', '請先至 設定>騏途通辦 啟用行事曆權限');
+  else alertText('message.calendar.permission', '請先至 設定 啟用騏途通辦的日曆權限');
 }
 
 /** In a browser the event is also downloaded: the user learns where it went and what to do with it. */
 function tellSavedFile(fileName: string): void {
-  CORE.showMessage(alertTitle(), text('alert.btn.ok', '確定'),
-    textWith('message.calendar.savedFile', '訊息已新增至行事曆，並已下載為檔案「{}」。開啟此檔案即可加入您慣用的行事曆。', fileName),
+  alertMessage(textWith('message.calendar.savedFile', '訊息已新增至行事曆，並已下載為檔案「{}」。開啟此檔案即可加入您慣用的行事曆。', fileName),
     undefined, 'success');
 }
 
 function tellFailed(): void {
-  tell('message.calendar.fail', '訊息新增失敗');
+  alertText('message.calendar.fail', '訊息新增失敗');
 }
 
 export function getTARVOCalendar(holder: CalendarHolder, callback: (calendarId: string) => void): void {
@@ -88,7 +83,7 @@ export function getTARVOCalendar(holder: CalendarHolder, callback: (calendarId: 
   }, (err) => {
     log(`calendar list: ${String(err)}`);
     CORE.hideLoading();
-    tell('message.calendar.calendarError', '取得日曆資訊失敗');
+    alertText('message.calendar.calendarError', '取得日曆資訊失敗');
   });
 }
 
@@ -132,7 +127,7 @@ export function addEventToCalendar(holder: CalendarHolder, eventType: unknown, e
         }, (result, savedFile) => {
           if (result === undefined || result === null || result === '') tellFailed();
           else if (savedFile) tellSavedFile(savedFile);
-          else tell('message.calendar.success', '訊息已新增至行事曆');
+          else alertText('message.calendar.success', '訊息已新增至行事曆');
         }, (err) => {
           log(`event not created: ${String(err)}`);
           tellFailed();

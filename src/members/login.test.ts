@@ -7,6 +7,7 @@ import { installPages } from '../pages';
 import { flush, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { Config, session } from '../shell/config';
 import { CORE } from '../shell/core';
+import type { StorageKey } from '../shell/storageKeys';
 import { installDisclaimer } from '../shell/disclaimer';
 import { installHome } from '../shell/home';
 import { registerModules } from '../shell/modules';
@@ -63,7 +64,7 @@ async function start(storage: Record<string, string> = {}, options: FakePlatform
 
 function stored(): Record<string, string | null> {
   const keys = ['Account', 'UserProfile', 'Token', 'Birthday', 'isAutoLogin', 'isShowAnnounce', 'regId'];
-  return Object.fromEntries(keys.map((k) => [k, CORE.getLocalStorage(k)]));
+  return Object.fromEntries(keys.map((k) => [k, CORE.getLocalStorage(k as StorageKey)]));
 }
 
 function page(): string {

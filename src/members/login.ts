@@ -8,11 +8,12 @@ import { Config, session } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { StorageKeys } from '../shell/storageKeys';
+import { readProfile } from '../shell/profile';
 import { loginIdentify } from './loginIdentify';
-import { alertTitle, isFilled, isFilledText, isReply, parseProfile, showFirstPage, store, type Reply } from './loginState';
+import { alertTitle, isFilled, isFilledText, isReply, showFirstPage, store, type Reply } from './loginState';
 import { changeMemberLogin, changeNonMemberLogin, logout, memberLogout } from './settingLogin';
 
-export { currentProfile, isIdentified } from './loginState';
+export { isIdentified } from './loginState';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -95,7 +96,7 @@ export const m_login = Object.assign(loginIdentify, {
       if (store(StorageKeys.isAutoLogin) === 'true') {
         const account = store(StorageKeys.Account);
         const stored = store(StorageKeys.UserProfile);
-        if (isFilled(account) && isFilled(stored) && isFilled(parseProfile(stored)?.token) && isFilled(store(StorageKeys.Token))) {
+        if (isFilled(account) && isFilled(stored) && isFilled(readProfile(stored)?.token) && isFilled(store(StorageKeys.Token))) {
           session.userProfile = stored;
           m_login.successLogin();
           return;

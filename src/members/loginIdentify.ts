@@ -5,14 +5,16 @@ import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { StorageKeys } from '../shell/storageKeys';
+import { alertMessage } from '../shell/pageKit';
+import { identifiedProfile } from '../shell/profile';
 import {
   chosenBirthDate, getDefualtDate, inputValue, refreshInput, refreshSelectDay, refreshSelectMonth, refreshSelectYear,
   showForm,
 } from './login.view';
 import { loginMemory } from './loginMemory';
 import {
-  activePageUrl, currentProfile, isFilled, isFilledText, isIdentified, isReply, memberRefusalText,
-  identifies, nonMemberRefusalText, onStartPage, refusal, showAlert, showFailure, store, type AcceptedHook, type Reply,
+  activePageUrl, isFilled, isFilledText, isIdentified, isReply, memberRefusalText,
+  identifies, nonMemberRefusalText, onStartPage, refusal, showFailure, store, type AcceptedHook, type Reply,
 } from './loginState';
 
 /** Member and non-member identification, the login gate every feature passes, and the birth-date pickers. */
@@ -31,7 +33,7 @@ export const loginIdentify = Object.assign(loginMemory, {
   /** The typed ID upper-cased; a pre-filled masked ID stands for the ID it masks. */
   readTypedId(fieldId: string): string {
     const typed = inputValue(fieldId).trim().toUpperCase();
-    const uid = currentProfile()?.uid;
+    const uid = identifiedProfile()?.uid;
     if (isFilledText(uid) && typed === CORE.maskOrgId(uid)) return uid;
     // A remembered ID is pre-filled masked even when its re-identification was refused.
     const account = store(StorageKeys.Account);
@@ -43,12 +45,12 @@ export const loginIdentify = Object.assign(loginMemory, {
     const uid = loginIdentify.readTypedId('identity');
     const pwd = inputValue('password');
     if (uid === '' || pwd === '') {
-      showAlert(text('login.alert.enterLoginInfo', '請輸入身份證字號、密碼'));
+      alertMessage(text('login.alert.enterLoginInfo', '請輸入身份證字號、密碼'));
       CORE.hideLoading();
       return false;
     }
     if (!CORE.validateID(uid)) {
-      showAlert(text('login.alert.wrongUserId2', '身分證字號驗證錯誤'));
+      alertMessage(text('login.alert.wrongUserId2', '身分證字號驗證錯誤'));
       return false;
     }
     loginIdentify.input = { uid, pwd, birth: '' };
@@ -59,11 +61,11 @@ export const loginIdentify = Object.assign(loginMemory, {
     const uid = loginIdentify.readTypedId('identity1');
     const birth = chosenBirthDate();
     if (uid === '' || birth === '') {
-      showAlert(text('login.alert.enterUserInfo', '請輸入身份證字號、生日'));
+      alertMessage(text('login.alert.enterUserInfo', '請輸入身份證字號、生日'));
       return false;
     }
     if (!CORE.validateID(uid)) {
-      showAlert(text('login.alert.wrongUserId2', '身分證字號驗證錯誤'));
+      alertMessage(text('login.alert.wrongUserId2', '身分證字號驗證錯誤'));
       return false;
     }
     loginIdentify.input = { uid, pwd: '', birth };
@@ -206,7 +208,7 @@ export const loginIdentify = Object.assign(loginMemory, {
       CORE.changePage(PageInfo.login.uri);
       return;
     }
-    showAlert(error + text('login.alert.tryAgain', '，請再試一次，謝謝。'));
+    alertMessage(error + text('login.alert.tryAgain', '，請再試一次，謝謝。'));
     CORE.hideLoading();
   },
 

@@ -1,11 +1,12 @@
-import { Config } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { featureEntry, mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { StorageKeys } from '../shell/storageKeys';
 import { clearSavedContact } from '../shell/savedContact';
-import { activePageUrl, isFilled, loginState, onStartPage, parseProfile, showAlert, showFirstPage, store } from './loginState';
+import { alertMessage } from '../shell/pageKit';
+import { readProfile } from '../shell/profile';
+import { activePageUrl, isFilled, loginState, onStartPage, showFirstPage, store } from './loginState';
 
 /** What follows an accepted identification: the remember choice, the stored login, the clean-up for another person. */
 
@@ -27,7 +28,7 @@ export const loginMemory = Object.assign(loginState, {
       return;
     }
     loginMemory.resetMenuInfo();
-    showAlert(text('login.alert.changed', '身份已變更。'), showFirstPage);
+    alertMessage(text('login.alert.changed', '身份已變更。'), showFirstPage);
     CORE.hideLoading();
   },
 
@@ -66,7 +67,7 @@ export const loginMemory = Object.assign(loginState, {
     CORE.setLocalStorage(StorageKeys.Account, account);
     CORE.setLocalStorage(StorageKeys.UserProfile, userInfo);
     if (loginMemory.isMember === 'Y') {
-      const token = parseProfile(userInfo)?.token;
+      const token = readProfile(userInfo)?.token;
       if (isFilled(token)) CORE.setLocalStorage(StorageKeys.Token, String(token));
       CORE.removeLocalStorage(StorageKeys.Birthday);
     } else {
@@ -108,9 +109,9 @@ export const loginMemory = Object.assign(loginState, {
   },
 
   clearBageStorage(): void {
-    CORE.removeLocalStorage(Config.fuelfeeCount);
-    CORE.removeLocalStorage(Config.penaltyCount);
-    CORE.removeLocalStorage(Config.messageCount);
+    CORE.removeLocalStorage(StorageKeys.fuelfeeCount);
+    CORE.removeLocalStorage(StorageKeys.penaltyCount);
+    CORE.removeLocalStorage(StorageKeys.messageCount);
     for (const name of ['m_fuelfee', 'm_penalty', 'm_message']) featureEntry(name)?.updateIcon?.();
   },
 

@@ -1,7 +1,8 @@
 import { session } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { StorageKeys } from '../shell/storageKeys';
+import { StorageKeys, type StorageKey } from '../shell/storageKeys';
+import { alertMessage } from '../shell/pageKit';
 
 /**
  * The login module's state and the small rules its start-up, identification and remembered-login
@@ -16,7 +17,7 @@ export type AcceptedHook = () => void;
 
 export const START_PAGE_ID = PageInfo.index.id;
 
-export function store(key: string): string | null {
+export function store(key: StorageKey): string | null {
   return CORE.getLocalStorage(key);
 }
 
@@ -36,16 +37,8 @@ export function alertTitle(): string {
   return text('alert.title.alert', '提示訊息');
 }
 
-export function okLabel(): string {
-  return text('alert.btn.ok', '確定');
-}
-
-export function showAlert(message: string, then?: () => void): void {
-  CORE.showMessage(alertTitle(), okLabel(), message, then);
-}
-
 export function showBusy(): void {
-  showAlert(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
+  alertMessage(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
   CORE.hideLoading();
 }
 
@@ -66,19 +59,6 @@ export function activePageUrl(): string {
 export function onStartPage(): boolean {
   const active = CORE.getActivePage();
   return !active || active.id === START_PAGE_ID || activePageUrl() === '' || activePageUrl() === PageInfo.index.uri;
-}
-
-export function parseProfile(json: string | null): Reply | null {
-  try {
-    const parsed: unknown = JSON.parse(json ?? 'null');
-    return isReply(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
-export function currentProfile(): Reply | null {
-  return parseProfile(session.userProfile);
 }
 
 export function isIdentified(): boolean {

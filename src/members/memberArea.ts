@@ -13,7 +13,8 @@ import { areaOfModule, withModule } from '../shell/areas';
 import { asFeatureEntry, featureEntry, type ModuleMap } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { showServiceFailure } from '../shell/request';
-import { currentProfile } from './login';
+import { alertMessage } from '../shell/pageKit';
+import { identifiedProfile } from '../shell/profile';
 import { drawSummary, needCarExamOf, showBirthday, type memberAreaVo } from './memberArea.view';
 
 declare module '../shell/modules' {
@@ -47,7 +48,7 @@ function isFilledText(value: unknown): value is string {
 }
 
 function member(): Member | null {
-  const profile = currentProfile();
+  const profile = identifiedProfile();
   if (!profile) return null;
   const uid = typeof profile.uid === 'string' ? profile.uid : '';
   const birthday = typeof profile.birthday === 'string' ? profile.birthday : '';
@@ -62,10 +63,6 @@ function sameMember(a: Member | null, b: Member | null): boolean {
 function pageRoot(): ParentNode {
   const pages = document.querySelectorAll<HTMLElement>(`[id="${PageInfo.memberArea.id}"]`);
   return pages.length > 0 ? pages[pages.length - 1] : document;
-}
-
-function alert(message: string): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
 }
 
 export const m_memberArea = {
@@ -132,7 +129,7 @@ export const m_memberArea = {
         if (reply?.success !== true) {
           hideOnce();
           const message = typeof reply?.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : text('alert.message.systemError', '系統錯誤');
-          alert(message);
+          alertMessage(message);
           return;
         }
         m_memberArea.result = reply;

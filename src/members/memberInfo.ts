@@ -11,7 +11,8 @@ import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { openForMember } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import { currentProfile } from './login';
+import { alertMessage } from '../shell/pageKit';
+import { identifiedProfile } from '../shell/profile';
 import { byId } from './login.view';
 import {
   addrFormMessage, commAddressOf, dataFormMessage, drawProfile, setTableText, textOf, type memberInfoVo,
@@ -26,10 +27,6 @@ declare module '../shell/modules' {
 
 type ChangeReply = { success?: boolean; errorMessage?: string; result?: unknown; email?: unknown; mobile?: unknown } | null;
 
-function showAlert(message: string): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
-}
-
 function refusalText(reply: ChangeReply): string {
   const message = reply?.errorMessage;
   return typeof message === 'string' && message !== '' ? message : text('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
@@ -40,7 +37,7 @@ function fieldValue(id: string): string {
 }
 
 function profileFields(): { uid: string; birthday: string } | null {
-  const profile = currentProfile();
+  const profile = identifiedProfile();
   if (!profile) return null;
   return { uid: textOf(profile.uid), birthday: textOf(profile.birthday) };
 }
@@ -83,7 +80,7 @@ export const m_memberInfo = {
       CORE.postForMember(Config.servicePath + m_memberInfo.queryService, false, who, (reply: memberInfoVo | null) => {
         CORE.hideLoading();
         if (reply?.success !== true) {
-          showAlert(refusalText(reply));
+          alertMessage(refusalText(reply));
           return;
         }
         m_memberInfo.result = reply;
@@ -96,7 +93,7 @@ export const m_memberInfo = {
       }, (failure: ServiceFailure) => {
         m_memberInfo.result = null;
         CORE.hideLoading();
-        if (failure.reason !== 'offline') showAlert(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
+        if (failure.reason !== 'offline') alertMessage(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
       });
     } catch (e) {
       log(`memberInfo queryRecord: ${(e as Error).message}`);
@@ -152,13 +149,13 @@ export const m_memberInfo = {
 
   addrFormValidation(): boolean {
     const message = addrFormMessage(picker?.value().zipCode ?? '', fieldValue('address'));
-    if (message !== '') showAlert(message);
+    if (message !== '') alertMessage(message);
     return message === '';
   },
 
   dataFormValidation(): boolean {
     const message = dataFormMessage(fieldValue('email'), fieldValue('userPhone'));
-    if (message !== '') showAlert(message);
+    if (message !== '') alertMessage(message);
     return message === '';
   },
 
@@ -194,7 +191,7 @@ export const m_memberInfo = {
         guard.end();
         CORE.hideLoading();
         if (reply?.success !== true) {
-          showAlert(refusalText(reply));
+          alertMessage(refusalText(reply));
           return;
         }
         const message = takeUp(reply);
@@ -204,7 +201,7 @@ export const m_memberInfo = {
       }, (failure: ServiceFailure) => {
         guard.end();
         CORE.hideLoading();
-        if (failure.reason !== 'offline') showAlert(text('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。'));
+        if (failure.reason !== 'offline') alertMessage(text('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。'));
       });
     } catch (e) {
       guard.end();

@@ -13,6 +13,7 @@ import { log } from '../shell/log';
 import { PageInfo } from '../shell/pageInfo';
 import { showReplyError, showServiceFailure } from '../shell/request';
 import type { ServiceFailure } from '../shell/client';
+import { alertMessage } from '../shell/pageKit';
 import { m_login } from './login';
 import { byId, chosenBirthDate, selectBirthDate, setPageContentShown } from './login.view';
 import { SendGuard } from './sendGuard';
@@ -33,12 +34,8 @@ function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-function showAlert(message: string): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
-}
-
 function showBusy(): void {
-  showAlert(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
+  alertMessage(text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
   CORE.hideLoading();
 }
 
@@ -59,7 +56,7 @@ export const m_member_update = {
     if (guard.busy) return;
     const birthday = chosenBirthDate();
     if (birthday === '') {
-      showAlert(text('login.alert.enterBirth', '請輸入正確生日。'));
+      alertMessage(text('login.alert.enterBirth', '請輸入正確生日。'));
       return;
     }
     CORE.showConfirmMessage(text('alert.title.confirm2', '確認'), text('alert.btn.yesAndNo', '是,否'),
@@ -110,7 +107,7 @@ export const m_member_update = {
     session.userProfile = JSON.stringify({ ...record, uid });
     if (needsBirthDate) {
       CORE.hideLoading();
-      showAlert(text('login.alert.enterBirth', '請輸入正確生日。'));
+      alertMessage(text('login.alert.enterBirth', '請輸入正確生日。'));
       return;
     }
     m_login.confirmLoginInfo(uid, pwd, session.userProfile, () => {

@@ -10,8 +10,9 @@ import { setUpPullToRefresh } from '../shell/pullToRefresh';
 import { badgeCount, setAppBadge } from '../shell/push';
 import { serviceCall, showReplyError, type ServiceReply } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
+import { identifiedProfile } from '../shell/profile';
 import { addAlert, addEventToCalendar, createCalendar, getTARVOCalendar } from './calendar';
-import { currentProfile, isIdentified } from './login';
+import { isIdentified } from './login';
 import { clearPushMessage, resetTable } from './pushMessageTable';
 import { contentView as contentViewOf, isUnread, messageItem, noDataRow, plainBody, unreadLabel, type messageVo } from './message.view';
 
@@ -40,7 +41,7 @@ function url(service: string): string {
 }
 
 function uid(): unknown {
-  return currentProfile()?.uid;
+  return identifiedProfile()?.uid;
 }
 
 function byId(id: string): HTMLElement | null {

@@ -5,7 +5,7 @@ import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { serviceCall, showReplyError, type ServiceReply } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
-import { currentProfile } from './login';
+import { identifiedProfile } from '../shell/profile';
 
 /**
  * The push half of the settings feature: the device registration with the back-end, the
@@ -116,7 +116,7 @@ export const pushRegistry = {
         pushRegistry.clearRegId(done);
         return;
       }
-      const profile = currentProfile();
+      const profile = identifiedProfile();
       if (!profile) {
         release();
         return;
@@ -186,7 +186,7 @@ export const pushRegistry = {
       setSwitch(pushRegistry.isPushCache);
       return;
     }
-    serviceCall(Config.servicePath + pushRegistry.getPushSettingService, { uid: currentProfile()?.uid }, {
+    serviceCall(Config.servicePath + pushRegistry.getPushSettingService, { uid: identifiedProfile()?.uid }, {
       loading: false,
       checkSuccess: false,
       onSuccess: (reply: ServiceReply) => {
@@ -206,7 +206,7 @@ export const pushRegistry = {
     const turnBack = () => {
       if (pushRegistry.isPushCache !== null) setSwitch(pushRegistry.isPushCache);
     };
-    serviceCall(Config.servicePath + pushRegistry.updatePushSettingService, { uid: currentProfile()?.uid, isPush: push }, {
+    serviceCall(Config.servicePath + pushRegistry.updatePushSettingService, { uid: identifiedProfile()?.uid, isPush: push }, {
       checkSuccess: false,
       onSuccess: (reply: ServiceReply) => {
         if (refusedOrUnreadable(reply)) {
@@ -223,7 +223,7 @@ export const pushRegistry = {
 
   /** The member's notification subjects, grouped for the subscription page's tree. */
   getMemberInfo(draw: (groups: SubjectGroup[]) => void): void {
-    const profile = currentProfile();
+    const profile = identifiedProfile();
     serviceCall(Config.servicePath + pushRegistry.getMemberInfoService, { uid: profile?.uid, birthday: profile?.birthday }, {
       checkSuccess: false,
       onSuccess: (reply: ServiceReply) => {

@@ -8,7 +8,6 @@
  * whose remembered data it edits.
  */
 import { platform } from '../platform';
-import type { DialogTone } from '../platform/dialogs';
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { log } from '../shell/log';
@@ -16,11 +15,11 @@ import { openWithIdentification } from '../shell/loginGate';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { PAYMENT_TYPES, type PaymentType, type paymentInfoInput } from '../shell/paymentRecords';
-import { StorageKeys } from '../shell/storageKeys';
+import { StorageKeys, type StorageKey } from '../shell/storageKeys';
 import { renderTree, type TreeNode } from '../shell/treeView';
-import { newestById, text } from '../shell/pageKit';
+import { alertMessage, newestById, text } from '../shell/pageKit';
 import { fetchBankList, refreshBankList, setChosenBank, type BankEntry } from '../shell/bankList';
-import { currentProfile } from './login';
+import { identifiedProfile } from '../shell/profile';
 import { pushRegistry, type SubjectGroup } from './pushRegistry';
 import { showClearLoginInfoBtn } from './settingLogin';
 
@@ -35,8 +34,8 @@ const SUBJECT_ICON = 'image/message.svg';
 
 /** What the payment data page reads, clears and says, per feature whose data it edits. */
 interface StoredPayment {
-  card: string;
-  account: string;
+  card: StorageKey;
+  account: StorageKey;
   clearedCard: [string, string];
   clearedAccount: [string, string];
   bankService: string;
@@ -63,7 +62,7 @@ function storedPayment(): StoredPayment | undefined {
   return STORED_PAYMENTS[Number(m_setting.type)];
 }
 
-function readRecord(key: string): paymentInfoInput | null {
+function readRecord(key: StorageKey): paymentInfoInput | null {
   const stored = CORE.getLocalStorage(key);
   if (!stored) return null;
   try {
@@ -72,10 +71,6 @@ function readRecord(key: string): paymentInfoInput | null {
   } catch {
     return null;
   }
-}
-
-function showAlert(message: string, tone?: DialogTone): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, undefined, tone);
 }
 
 function confirmClear(messageKey: string, fallback: string, go: () => void): void {
@@ -142,9 +137,9 @@ export const m_setting = Object.assign(pushRegistry, {
 
   /** The language follows the phone's; this entry only says where it is changed. */
   goLangSetting(): void {
-    const apple = () => showAlert(text('setting.main.langText.apple', '請先至 設定>騏途通辦 調整語言'));
+    const apple = () => alertMessage(text('setting.main.langText.apple', '請先至 設定>騏途通辦 調整語言'));
     if (CORE.getDeviceType() !== DEVICE_IOS) {
-      showAlert(text('setting.main.langText.android', '請至設定調整手機語言'));
+      alertMessage(text('setting.main.langText.android', '請至設定調整手機語言'));
       return;
     }
     try {
@@ -199,7 +194,7 @@ export const m_setting = Object.assign(pushRegistry, {
     pay.savePayInfo(payment, m_setting.paymentInfoInput);
     m_setting.showClearAccountInfoBtn();
     m_setting.showClearCreditInfoBtn();
-    showAlert(text('setting.pay.savePayInfo', '已儲存目前付款資訊'), 'success');
+    alertMessage(text('setting.pay.savePayInfo', '已儲存目前付款資訊'), undefined, 'success');
   },
 
   clearCreditPayInfo(): void {
@@ -207,7 +202,7 @@ export const m_setting = Object.assign(pushRegistry, {
       const stored = storedPayment();
       if (stored && CORE.currentMenu === PageInfo.setting.menuId) {
         CORE.removeLocalStorage(stored.card);
-        showAlert(text(...stored.clearedCard), 'success');
+        alertMessage(text(...stored.clearedCard), undefined, 'success');
       }
       m_setting.showClearCreditInfoBtn();
       for (const id of ['textfield1', 'textfield2', 'textfield3', 'textfield4']) emptyField(id);
@@ -222,7 +217,7 @@ export const m_setting = Object.assign(pushRegistry, {
       const stored = storedPayment();
       if (stored && CORE.currentMenu === PageInfo.setting.menuId) {
         CORE.removeLocalStorage(stored.account);
-        showAlert(text(...stored.clearedAccount), 'success');
+        alertMessage(text(...stored.clearedAccount), undefined, 'success');
       }
       m_setting.showClearAccountInfoBtn();
       // The code field keeps its hint: only the masked account number lives in a placeholder.
@@ -236,7 +231,7 @@ export const m_setting = Object.assign(pushRegistry, {
   },
 
   getBankList(): void {
-    const uid = currentProfile()?.uid;
+    const uid = identifiedProfile()?.uid;
     m_setting.bankList = [];
     fetchBankList({
       url: Config.servicePath + (storedPayment()?.bankService ?? 'fuelfee/getBankList'),

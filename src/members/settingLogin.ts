@@ -10,11 +10,11 @@ import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
-import { StorageKeys } from '../shell/storageKeys';
+import { StorageKeys, type StorageKey } from '../shell/storageKeys';
+import { identifiedProfile } from '../shell/profile';
 import { bindIdentityForms, fillIdentityForms, RENDER_DELAY } from './login.pages';
 import { byId, mountIdentityForms, setPageContentShown, setShown } from './login.view';
 import { loginIdentify } from './loginIdentify';
-import { currentProfile } from './loginState';
 import '../styles/members.css';
 
 /** The identity that was in force before a change, read before anything is cleared. */
@@ -24,12 +24,12 @@ interface FormerIdentity {
 }
 
 function formerIdentity(): FormerIdentity {
-  const uid = currentProfile()?.uid;
+  const uid = identifiedProfile()?.uid;
   const token = CORE.getMemberToken();
   return { uid: typeof uid === 'string' ? uid : '', token: token ?? '' };
 }
 
-function stored(key: string): boolean {
+function stored(key: StorageKey): boolean {
   const value = CORE.getLocalStorage(key);
   return value !== null && value !== '';
 }

@@ -22,7 +22,10 @@ const FIRST_SCREENS: readonly string[] = [PageInfo.home.uri, PageInfo.disclaimer
  * language's text table. Undefined for a page file that does not exist.
  */
 export function pageMarkup(url: string): string | Promise<string> | undefined {
-  const markup = fragment(url);
+  return whenReady(url, fragment(url));
+}
+
+function whenReady(url: string, markup: string | Promise<string> | undefined): string | Promise<string> | undefined {
   if (markup === undefined) return undefined;
   const area = areaLoadFor(url);
   const texts = i18n.tableLoad();
@@ -66,7 +69,7 @@ export function installPages(from?: Fragments): void {
   installedOn.add(pages);
   pages.setSource(from ? (url) => {
     const markup = from[`./${url}.html`];
-    return markup === undefined ? undefined : withPartials(markup);
+    return whenReady(url, markup === undefined ? undefined : withPartials(markup));
   } : pageMarkup);
   // Bound for every page: which pages are placeholders shows only once a fragment is in.
   pages.on('pagebeforecreate', null, createPlaceholder);

@@ -5,7 +5,7 @@ import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
 import type { ServiceReply } from '../shell/request';
 import type { ServiceFailure } from '../shell/client';
-import { newestById, text } from '../shell/pageKit';
+import { alertText, newestById, text } from '../shell/pageKit';
 import { EBILL_ACCEPTED, EBILL_STATUS, ebillFormProblems, ebillResultLines, type EbillInput } from './fuelfeeEbill.view';
 import { currentProfile } from './pay';
 import { alertRefusal, isAccepted } from './recordReply';
@@ -18,10 +18,6 @@ import { alertRefusal, isAccepted } from './recordReply';
 
 const pages = PageInfo.fuelfeeEbill;
 const HOME = PageInfo.home.uri;
-
-function alertText(key: string, fallback: string): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text(key, fallback));
-}
 
 function shown(id: string, visible: boolean): void {
   const el = newestById(id);

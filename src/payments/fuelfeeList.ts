@@ -6,7 +6,7 @@ import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { serviceCall, showReplyError } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
-import { newestById, text } from '../shell/pageKit';
+import { alertText, newestById, text } from '../shell/pageKit';
 import { openBarcodePopup, readBrightness } from './barcodePopup';
 import {
   barcodeCodes, feeBarcodeHeading, feeTable, fineBarcodeHeading, fineTable, noDataLine, textOf,
@@ -25,10 +25,6 @@ import * as selectable from './selectableList';
 /** The list and bank-list requests set and clear the wait flag, but never release it while payments run. */
 export function setWait(waiting: boolean): void {
   fuelfeeList.isWait = waiting || isRunning(fuelfeeList);
-}
-
-function alertMessage(key: string, fallback: string): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text(key, fallback));
 }
 
 /** Barcode pop-ups of the list on screen, by the index of the record drawn. */
@@ -168,7 +164,7 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
       onSuccess: (reply) => {
         try {
           if (!reply || typeof reply !== 'object' || Object.keys(reply).length === 0) {
-            alertMessage('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
+            alertText('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
             retry();
             return;
           }
@@ -181,7 +177,7 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
           fuelfeeList.drawFineList();
         } catch (e) {
           CORE.log(`fee fines: reply not drawn (${(e as Error).message})`);
-          alertMessage('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
+          alertText('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
           retry();
         }
       },

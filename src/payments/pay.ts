@@ -3,7 +3,7 @@ import { session } from '../shell/config';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { PAYMENT_TYPES, type PaymentCaller, type PaymentType, type paymentInfoInput, type paymentInfoVo } from '../shell/paymentRecords';
-import { StorageKeys } from '../shell/storageKeys';
+import { StorageKeys, type StorageKey } from '../shell/storageKeys';
 import { newestById, newestPage, text } from '../shell/pageKit';
 import { chosenBank, setChosenBank } from '../shell/bankList';
 
@@ -53,7 +53,7 @@ function remembersPayments(): boolean {
   return type === PageInfo.fuelfee.menuId || type === PageInfo.penalty.menuId;
 }
 
-function storageKey(payment: PaymentType): string {
+function storageKey(payment: PaymentType): StorageKey {
   return payment === m_pay.paymentType.credit ? StorageKeys.FuelfeeCreditInfo : StorageKeys.FuelfeeAccountInfo;
 }
 

@@ -2,7 +2,7 @@ import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
 import { mod } from '../shell/modules';
-import { text, textWith } from '../shell/pageKit';
+import { alertText, text, textWith } from '../shell/pageKit';
 import { m_pay, type PaymentCaller, type PaymentType, type paymentInfoInput } from './pay';
 import { recordTable, type Row } from './fuelfee.view';
 
@@ -79,10 +79,6 @@ const ACTION_SELECTOR = '[data-pay-action]';
 /** The loading text from the start of a payment until its result page is shown. */
 export function payingText(): string {
   return text('payment.loading', '交易中請稍後...');
-}
-
-function alertText(key: string, fallback: string, then?: () => void): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text(key, fallback), then);
 }
 
 /** Buttons that start a step or a run carry `data-pay-action`; they are disabled while one is under way. */

@@ -1,6 +1,5 @@
-import { CORE } from '../shell/core';
 import type { ServiceReply } from '../shell/request';
-import { text } from '../shell/pageKit';
+import { alertMessage, text } from '../shell/pageKit';
 
 /**
  * The refusal alert of the records and e-bill services: the reply's own message as text, or
@@ -9,7 +8,7 @@ import { text } from '../shell/pageKit';
 export function alertRefusal(reply: ServiceReply | null | undefined, then?: () => void): void {
   const own = typeof reply?.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : '';
   const message = own || text('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, then);
+  alertMessage(message, then);
 }
 
 /** A reply that the back-end accepted. */

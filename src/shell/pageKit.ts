@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { DialogTone } from '../platform/dialogs';
 import type { PageEventInfo, PageEventName } from '../platform/pages';
 import { CORE } from './core';
 import { text } from './texts';
@@ -141,14 +142,14 @@ export function textWith(key: string, fallback: string, ...params: (string | num
   return fallback.replace(/\{\}/g, () => String(params[i++] ?? ''));
 }
 
-/** The one-button alert: "提示訊息" with "確定", the message shown as text. */
-export function alertMessage(message: string, then?: () => void): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, then);
+/** The one-button alert: "提示訊息" with "確定", the message shown as text (`tone`: the dialog's look). */
+export function alertMessage(message: string, then?: () => void, tone?: DialogTone): void {
+  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message, then, tone);
 }
 
 /** An alert of a text of the tables. */
-export function alertText(key: string, fallback: string, then?: () => void): void {
-  alertMessage(text(key, fallback), then);
+export function alertText(key: string, fallback: string, then?: () => void, tone?: DialogTone): void {
+  alertMessage(text(key, fallback), then, tone);
 }
 
 export { text };

@@ -14,8 +14,12 @@ export interface IdentifiedProfile {
 }
 
 export function identifiedProfile(): IdentifiedProfile | null {
-  const json = session.userProfile;
-  if (json === null || json === '') return null;
+  return readProfile(session.userProfile);
+}
+
+/** A profile from its JSON text (the session's or the remembered copy); null when it is not a record. */
+export function readProfile(json: string | null | undefined): IdentifiedProfile | null {
+  if (json === null || json === undefined || json === '') return null;
   try {
     const parsed: unknown = JSON.parse(json);
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as IdentifiedProfile) : null;

@@ -47,3 +47,22 @@ describe('pull to refresh set up again after a redraw', () => {
     expect(first.onRefresh).not.toHaveBeenCalled();
   });
 });
+
+describe('a list that reloads only from its top', () => {
+  function drag(scroller: HTMLElement, dy: number): void {
+    scroller.dispatchEvent(new MouseEvent('mousedown', { clientY: 300 }));
+    document.dispatchEvent(new MouseEvent('mousemove', { clientY: 300 + dy }));
+    document.dispatchEvent(new MouseEvent('mouseup'));
+  }
+
+  it('ignores a pull up past the end and says it is reloading once let go at the top', () => {
+    const { scroller, options, onRefresh } = scrollingList(300);
+    setUpPullToRefresh('top-only', { ...options, upText: undefined, releaseText: 'updating' });
+    drag(scroller, -80);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(options.bottomLine.textContent).toBe('');
+    drag(scroller, 80);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(options.topLine.textContent).toBe('updating');
+  });
+});

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Config } from './config';
 import { decrypt } from './cipher';
 import { clearLocalStorage, getLocalStorage, removeLocalStorage, setLocalStorage } from './storage';
+import type { StorageKey } from './storageKeys';
 import { freshShell } from '../test/shell';
 import { encipher } from '../../sim/crypto';
 
@@ -47,7 +48,7 @@ describe('encrypted local storage', () => {
     setLocalStorage('Account', 'A123456789');
     expect(fake.storage.getItem('Account')).toBe(sealed('A123456789'));
     expect(getLocalStorage('Account')).toBe('A123456789');
-    expect(getLocalStorage('missing')).toBeNull();
+    expect(getLocalStorage('missing' as StorageKey)).toBeNull();
   });
 
   it.each([
@@ -83,7 +84,7 @@ describe('encrypted local storage', () => {
 
   it('removes one key or every key', () => {
     const fake = shellWithKey({ a: '1', b: '2' });
-    removeLocalStorage('a');
+    removeLocalStorage('a' as StorageKey);
     expect(fake.storage.keys()).toEqual(['b']);
     clearLocalStorage();
     expect(fake.storage.keys()).toEqual([]);

@@ -3,7 +3,7 @@ import type { SqlDatabase } from '../platform/sqlite';
 import { Config } from './config';
 import { decrypt, encrypt } from './cipher';
 import { log } from './log';
-import { StorageKeys } from './storageKeys';
+import { StorageKeys, type StorageKey } from './storageKeys';
 
 /**
  * The app's local storage: every value written while the cipher key is known is kept enciphered
@@ -18,9 +18,9 @@ function isEmptyText(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-export function setLocalStorage(name: string, value: unknown): void {
+export function setLocalStorage(name: StorageKey, value: unknown): void {
   const text = isEmptyText(value) ? '' : String(value);
-  if (name !== '' && Config.key !== '' && text !== '') {
+  if (Config.key !== '' && text !== '') {
     // A key the cipher refuses must not lose the value: it is kept plain and sealed on a later read.
     store().setItem(name, encrypt(text, Config.key) ?? text);
   } else {
@@ -45,7 +45,7 @@ function plainUserProfile(stored: string): string {
   return JSON.stringify(profile);
 }
 
-export function getLocalStorage(name: string): string | null {
+export function getLocalStorage(name: StorageKey): string | null {
   const first = readOnce(name);
   if (first.plain !== null || first.stored === null || first.stored === '') return first.plain;
   const stored = first.stored;
@@ -60,7 +60,7 @@ export function getLocalStorage(name: string): string | null {
   return again.plain ?? stored;
 }
 
-export function removeLocalStorage(name: string): void {
+export function removeLocalStorage(name: StorageKey): void {
   store().removeItem(name);
 }
 

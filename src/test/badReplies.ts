@@ -35,6 +35,11 @@ import { m_carExamApply } from '../vehicles/carExamApply';
 import { m_carExamDt } from '../vehicles/carExamDt';
 import { m_carmile } from '../vehicles/carmile';
 import { m_nextExamDt } from '../vehicles/nextExamDt';
+import { m_vilClauseRule } from '../vehicles/vilClauseRule';
+import { m_appeal } from '../vehicles/appeal';
+import { m_caraddress } from '../vehicles/caraddress';
+import { m_commaddress } from '../vehicles/commaddress';
+import { m_discard } from '../vehicles/discard';
 import type { ScriptedAnswer, Simulator } from '../../sim/core';
 import { simulatorForTest } from '../../sim/testing';
 import { freshShell } from './shell';
@@ -126,6 +131,8 @@ interface Road {
   field: string;
   /** What was on screen before the call and must still be there after it. */
   kept?: () => string;
+  /** How long the road's page takes to settle after a reply, when longer than usual. */
+  wait?: number;
 }
 
 const roads: Road[] = [
@@ -206,10 +213,79 @@ const roads: Road[] = [
       tapOn('#modifyDataButton');
     },
   },
+  { name: 'violation clauses', service: 'violation/searchVilClauseRuleAll', act: () => m_vilClauseRule.goIndex(), field: 'list' },
+  // A bare list is the good reply; anything else is reported.
+  { name: 'appeal kinds', service: 'appeal/query/category', act: () => CORE.changePage(PageInfo.appeal.category.uri), field: 'list' },
+  {
+    name: 'ticket check', service: 'violation/queryTicketInfo', field: 'result',
+    before: async () => {
+      m_appeal.selCode = '5';
+      await open(PageInfo.appeal.vil.uri);
+      typeInto('vilTicket', 'KA1234567');
+      typeInto('plateNo', 'ABC-1234');
+    },
+    kept: () => input('plateNo').value,
+    act: () => tapOn('[data-action="next"]'),
+  },
+  {
+    name: 'appeal', service: 'appeal/submit', field: 'result',
+    before: async () => {
+      Object.assign(m_appeal, { selCode: '1', refCode: '1' });
+      await open(PageInfo.appeal.submit.uri);
+      for (const [id, value] of [['name', '王'], ['tel', '02'], ['email', 'a@example.org'], ['content', '意見']]) typeInto(id, value);
+      for (const id of ['category', 'toUnit']) input(id).value = (input(id) as unknown as HTMLSelectElement).options[1]?.value ?? '';
+    },
+    kept: () => input('content').value,
+    act: () => {
+      fake.dialogs.queue(1);
+      tapOn('[data-action="submit"]');
+    },
+  },
+  {
+    name: 'feedback', service: 'contact/send', field: 'result',
+    before: async () => {
+      await open(PageInfo.contact.uri);
+      for (const [id, value] of [['name', '王'], ['tel', '02'], ['email', 'a@example.org'], ['content', '意見']]) typeInto(id, value);
+    },
+    kept: () => input('content').value,
+    act: () => tapOn('[data-action="send"]'),
+  },
+  // A success changes to the result page, whose indicator the shell hides 500 ms after it shows.
+  {
+    name: 'vehicle address', service: 'car/query', field: 'address', wait: 700,
+    before: async () => {
+      m_caraddress.reset();
+      await open(PageInfo.caraddress.uri);
+      typeInto('carType', '1');
+      typeInto('plateNo', 'ABC-1234');
+    },
+    kept: () => input('plateNo').value,
+    act: () => m_caraddress.queryAddress(),
+  },
+  { name: 'residence status', service: 'mdm/queryCommAddrStatus', act: () => m_commaddress.goIndex(), field: 'result' },
+  {
+    name: 'residence address', service: 'mdm/queryCommAddr', field: 'result', wait: 700,
+    before: async () => {
+      m_commaddress.goIndex();
+      await settle();
+      typeInto('password', 'Passw0rd!');
+    },
+    act: () => m_commaddress.queryAddress(),
+  },
+  {
+    name: 'scrapping verdict', service: 'discard/query', field: 'resultMessage', wait: 700,
+    before: async () => {
+      await open(PageInfo.discard.uri);
+      typeInto('plateNo', 'MTR-5678');
+    },
+    kept: () => input('plateNo').value,
+    act: () => m_discard.query(),
+  },
   { name: 'message box', service: 'member/message/messagebox', act: () => m_message.goIndex(), field: 'msgList' },
   { name: 'penalty points', service: 'driverPenalty/searchMark', act: () => m_driverPenalty.queryMarkData(() => undefined, true), field: 'result' },
   { name: 'learner\'s licence', service: 'drvLicense/findLearningLic', act: () => m_learningLic.goIndex(), field: 'result' },
-  { name: 'licence status', service: 'member/drvLicInfo', act: () => m_drvLicStatus.goIndex(), field: 'mycLic' },
+  // The drawn status page keeps the indicator up 500 ms.
+  { name: 'licence status', service: 'member/drvLicInfo', act: () => m_drvLicStatus.goIndex(), field: 'mycLic', wait: 700 },
   { name: 'course sign-ups', service: 'busDriverCourse/queryTrnTrainingStudent', act: () => m_busDriverCourse.goQueryExam(), field: 'studentTrainingList' },
   {
     name: 'course classes', service: 'busDriverCourse/searchTrnClassData', field: 'trainingClassList',
@@ -382,7 +458,7 @@ export function describeBadReplies(part: number, parts: number): void {
     if (reply.offline) CORE.isConnect = false;
     else sim.script(road.service, reply.answer(road));
     road.act();
-    await settle(reply.wait ?? 300);
+    await settle(Math.max(reply.wait ?? 300, road.wait ?? 0));
     // Answer any dialog so that what follows it (a page change) runs too.
     for (let round = 0; round < 3 && fake.dialogs.waiting().length > 0; round++) {
       fake.dialogs.answer(1);

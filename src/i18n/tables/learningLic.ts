@@ -48,6 +48,7 @@ export const texts = defineNamespace({
       noteText2: '學習駕駛時，應由持有同級以上駕駛執照之駕駛人在旁指導監護。',
       noteText3: '本證自發證日起一年內有效。',
       download: '下載',
+      photo: '持證人相片',
       noPhoto: '無相片',
     },
     alert: {
@@ -100,6 +101,7 @@ export const texts = defineNamespace({
       noteText2: '學習駕駛時，應由持有同級以上駕駛執照之駕駛人在旁指導監護。',
       noteText3: '本證自發證日起一年內有效。',
       download: 'Download',
+      photo: "Holder's photo",
       noPhoto: 'No photo',
     },
     alert: {

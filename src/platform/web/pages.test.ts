@@ -118,6 +118,54 @@ describe('page container', () => {
     expect(pages.history()).toEqual(['index']);
   });
 
+  describe('markup on its way', () => {
+    /** A source whose fragments arrive when the test lets them (or fail). */
+    function deferredSource() {
+      const waiting = new Map<string, { arrive(): void; fail(): void }>();
+      pages.setSource((url) => new Promise<string>((resolve, reject) => {
+        waiting.set(url, { arrive: () => resolve(fragments[url]), fail: () => reject(new Error('offline')) });
+      }));
+      return waiting;
+    }
+
+    it('answers a promise, creates the page once it is in, and holds later changes back in their order', async () => {
+      const waiting = deferredSource();
+      const first = pages.change('a');
+      expect(first).toBeInstanceOf(Promise);
+      expect(pages.change('b')).toBe(true);
+      expect(pages.activePage()?.id).toBe('indexPage');
+      expect(log).toEqual([]);
+      waiting.get('a')!.arrive();
+      await expect(first).resolves.toBe(true);
+      expect(pages.activePage()?.id).toBe('aPage');
+      // b was asked for meanwhile: it follows once its own markup is in.
+      await Promise.resolve();
+      waiting.get('b')!.arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(pages.activePage()?.id).toBe('bPage');
+      expect(pages.history()).toEqual(['index', 'a', 'b']);
+    });
+
+    it('answers false for markup that could not be fetched, changes nothing, and fetches anew on the next change', async () => {
+      const original = console.error;
+      console.error = () => undefined;
+      try {
+        const waiting = deferredSource();
+        const failed = pages.change('a');
+        waiting.get('a')!.fail();
+        await expect(failed).resolves.toBe(false);
+        expect(pages.activePage()?.id).toBe('indexPage');
+        expect(log).toEqual([]);
+        const retried = pages.change('a');
+        waiting.get('a')!.arrive();
+        await expect(retried).resolves.toBe(true);
+        expect(pages.activePage()?.id).toBe('aPage');
+      } finally {
+        console.error = original;
+      }
+    });
+  });
+
   describe('side panel', () => {
     beforeEach(() => {
       pages.change('withPanel');

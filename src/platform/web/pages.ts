@@ -169,14 +169,16 @@ export function createPageContainer(doc: Document = document): PageContainer {
         const [next, opts] = queue.shift()!;
         const done = perform(next, opts);
         if (done instanceof Promise) {
-          const rest = done.then((ok) => {
-            const after = drain();
-            return after instanceof Promise ? after.then(() => ok) : ok;
-          }, () => {
-            changing = false;
-            return false;
+          const outcome = done.catch(() => false);
+          // The queue goes on once this page is in; this change's outcome does not wait for it.
+          void outcome.then(() => {
+            try {
+              drain();
+            } catch (err) {
+              console.error('page container: a queued change failed', err);
+            }
           });
-          return first ?? rest;
+          return first ?? outcome;
         }
         first ??= done;
       }
