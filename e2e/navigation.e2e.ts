@@ -91,6 +91,9 @@ async function walkEntries(page: Page, e2e: { pageErrors: Error[] }, entries: Me
     await tapEntry(page, entry.group, entry.caption);
     const opened = await waitForPage(page, expected).catch(async () => activePageId(page));
     expect(opened, `${entry.caption} opens ${expected}`).toBe(expected);
+    // A list looked up by position says when the browser gave none (no position is granted here).
+    const notice = page.getByRole('alertdialog');
+    if (await notice.count() > 0) await notice.getByRole('button').first().click();
     await shot(page, `navigation-${name}-${opened}`);
     await checkA11y(page);
     // A new page's menu starts with every group closed.

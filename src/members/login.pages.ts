@@ -1,10 +1,10 @@
 /**
  * The login page: its creation (header), its opening work (`initRender`) and its buttons.
  */
-import { platform } from '../platform';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { PageInfo } from '../shell/pageInfo';
+import { installFeaturePages } from '../shell/pageKit';
 import { sanitizeToFragment } from '../shell/sanitizer';
 import { byId, mountIdentityForms, refreshInput, setInputValue, setPageContentShown, showForm } from './login.view';
 import { loginIdentify } from './loginIdentify';
@@ -86,16 +86,17 @@ export function bindIdentityForms(page: HTMLElement, actions: Record<string, () 
   });
 }
 
-const installedOn = new WeakSet<object>();
-
 export function installLoginPages(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
-  pages.on('pagebeforecreate', PageInfo.login.id, ({ page }) => {
-    CORE.injectHeaderbar(PageInfo.login.id, { position: 'fixed' }, text('login.title', '身分驗證'));
-    mountIdentityForms(page, { notes: true, settings: false });
-    bindIdentityForms(page, loginActions);
+  installFeaturePages({
+    [PageInfo.login.id]: {
+      // The login page leaves the menu number as it was.
+      title: ['login.title', '身分驗證'],
+      loading: false,
+      create: (page) => {
+        mountIdentityForms(page, { notes: true, settings: false });
+        bindIdentityForms(page, loginActions);
+      },
+      beforeShow: () => initRender(),
+    },
   });
-  pages.on('pagebeforeshow', PageInfo.login.id, () => initRender());
 }

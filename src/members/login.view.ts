@@ -5,7 +5,7 @@
  * element ids; the helpers address the copy on the newest page, since a page being left can
  * still be in the document for an instant.
  */
-import { session } from '../shell/config';
+import { identifiedProfile } from '../shell/profile';
 import { CORE, text } from '../shell/core';
 import { addZero, getDay } from '../shell/dates';
 import { replaceChildren, h, type Child } from '../shell/dom';
@@ -124,11 +124,7 @@ function filled(value: string | null | undefined): value is string {
 }
 
 function profileFields(): { uid?: unknown; token?: unknown } | null {
-  try {
-    return JSON.parse(session.userProfile ?? 'null') as { uid?: unknown; token?: unknown } | null;
-  } catch {
-    return null;
-  }
+  return identifiedProfile();
 }
 
 /** Clears the identity inputs and fills them with the remembered or the current identity. */
@@ -222,12 +218,12 @@ function clearFieldButton(fieldId: string): HTMLElement {
     h('span', { class: 'visually-hidden', 'data-i18n': 'login.a11y.clearId' }, '清除身分證字號'));
 }
 
-function birthSelect(id: string, labelKey: string, labelFallback: string, unitKey: string, unitFallback: string): Child[] {
-  return [
+/** One part of the birth date with its unit, kept together when large text wraps the row. */
+function birthSelect(id: string, labelKey: string, labelFallback: string, unitKey: string, unitFallback: string): HTMLElement {
+  return h('span', { class: 'identity-birth-part' },
     h('label', { for: id, class: 'visually-hidden', 'data-i18n': labelKey }, labelFallback),
     h('select', { id, name: id }),
-    h('span', { class: 'identity-unit', 'aria-hidden': 'true', 'data-i18n': unitKey }, unitFallback),
-  ];
+    h('span', { class: 'identity-unit', 'aria-hidden': 'true', 'data-i18n': unitKey }, unitFallback));
 }
 
 function confirmButton(id: string | null): HTMLElement {

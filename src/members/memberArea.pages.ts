@@ -1,7 +1,6 @@
 /** The members' area page: its creation, its show and its counters and tiles. */
-import { platform } from '../platform';
-import { CORE, text } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
+import { installFeaturePages } from '../shell/pageKit';
 import { m_memberArea } from './memberArea';
 import '../styles/member.css';
 
@@ -12,19 +11,16 @@ function openFromTarget(event: Event): void {
   m_memberArea.openFeature(target.dataset.memberOpen ?? '');
 }
 
-const installedOn = new WeakSet<object>();
-
 export function installMemberAreaPage(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
-  const { id } = PageInfo.memberArea;
-  pages.on('pagebeforecreate', id, ({ page }) => {
-    CORE.currentMenu = PageInfo.memberArea.menuId;
-    CORE.injectHeaderbar(id, { position: 'fixed' }, text('memberArea.title', '個人監理'));
-    page.addEventListener('click', openFromTarget);
+  installFeaturePages({
+    [PageInfo.memberArea.id]: {
+      menuId: PageInfo.memberArea.menuId,
+      title: ['memberArea.title', '個人監理'],
+      loading: false,
+      create: (page) => page.addEventListener('click', openFromTarget),
+      // After the page translation, so that a cached greeting is not overwritten by the default one.
+      created: () => m_memberArea.queryData(),
+      beforeShow: (page) => m_memberArea.checkBirthDay(page),
+    },
   });
-  // After the page translation, so that a cached greeting is not overwritten by the default one.
-  pages.on('pagecreate', id, () => m_memberArea.queryData());
-  pages.on('pagebeforeshow', id, ({ page }) => m_memberArea.checkBirthDay(page));
 }

@@ -1,7 +1,6 @@
 /** The three member-data pages: creation, show and their buttons. */
-import { platform } from '../platform';
-import { CORE, text } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
+import { installFeaturePages } from '../shell/pageKit';
 import { addrGuard, dataGuard, m_memberInfo } from './memberInfo';
 import '../styles/member.css';
 
@@ -35,42 +34,40 @@ function bindActions(page: HTMLElement): void {
   });
 }
 
-function createPage(pageId: string, page: HTMLElement): void {
-  CORE.currentMenu = PageInfo.memberInfo.menuId;
-  CORE.injectHeaderbar(pageId, { position: 'fixed' }, text('memberInfo.title', '會員個人資料'));
-  bindActions(page);
-}
-
-const installedOn = new WeakSet<object>();
+const chrome = { menuId: PageInfo.memberInfo.menuId, title: ['memberInfo.title', '會員個人資料'] } as const;
 
 export function installMemberInfoPages(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
   const { id, modifyAddr, modifyData } = PageInfo.memberInfo;
-
-  pages.on('pagebeforecreate', id, ({ page }) => {
-    CORE.showLoading();
-    createPage(id, page);
-  });
-  pages.on('pagecreate', id, () => m_memberInfo.queryRecord());
-  pages.on('pagebeforeshow', id, () => m_memberInfo.refreshUserInfo());
-
-  pages.on('pagebeforecreate', modifyAddr.id, ({ page }) => {
-    addrGuard.end();
-    createPage(modifyAddr.id, page);
-  });
-  pages.on('pagebeforeshow', modifyAddr.id, () => {
-    m_memberInfo.refreshUserInfo();
-    m_memberInfo.showModifyAddress();
-  });
-
-  pages.on('pagebeforecreate', modifyData.id, ({ page }) => {
-    dataGuard.end();
-    createPage(modifyData.id, page);
-  });
-  pages.on('pagebeforeshow', modifyData.id, () => {
-    m_memberInfo.refreshUserInfo();
-    m_memberInfo.showMemberData();
+  installFeaturePages({
+    [id]: {
+      ...chrome,
+      create: bindActions,
+      created: () => m_memberInfo.queryRecord(),
+      beforeShow: () => m_memberInfo.refreshUserInfo(),
+    },
+    [modifyAddr.id]: {
+      ...chrome,
+      loading: false,
+      create: (page) => {
+        addrGuard.end();
+        bindActions(page);
+      },
+      beforeShow: () => {
+        m_memberInfo.refreshUserInfo();
+        m_memberInfo.showModifyAddress();
+      },
+    },
+    [modifyData.id]: {
+      ...chrome,
+      loading: false,
+      create: (page) => {
+        dataGuard.end();
+        bindActions(page);
+      },
+      beforeShow: () => {
+        m_memberInfo.refreshUserInfo();
+        m_memberInfo.showMemberData();
+      },
+    },
   });
 }

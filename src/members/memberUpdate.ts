@@ -5,7 +5,6 @@
  * identification like any member login: remember choice, stored data, push registration, and
  * the page the identification began on decides what follows.
  */
-import { platform } from '../platform';
 import { Config, session } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { addZero } from '../shell/dates';
@@ -13,7 +12,7 @@ import { log } from '../shell/log';
 import { PageInfo } from '../shell/pageInfo';
 import { showReplyError, showServiceFailure } from '../shell/request';
 import type { ServiceFailure } from '../shell/client';
-import { alertMessage } from '../shell/pageKit';
+import { alertMessage, installFeaturePages } from '../shell/pageKit';
 import { m_login } from './login';
 import { byId, chosenBirthDate, selectBirthDate, setPageContentShown } from './login.view';
 import { SendGuard } from './sendGuard';
@@ -135,20 +134,20 @@ function showPage(): void {
   }, RENDER_DELAY);
 }
 
-const installedOn = new WeakSet<object>();
-
 export function installMemberUpdatePage(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
-  const id = PageInfo.login.memId;
-  pages.on('pagebeforecreate', id, ({ page }) => {
-    guard.end();
-    CORE.injectHeaderbar(id, { position: 'fixed' }, text('login.title', '身分驗證'));
-    page.addEventListener('submit', (event) => {
-      event.preventDefault();
-      m_member_update.updateUserBirth();
-    });
+  installFeaturePages({
+    [PageInfo.login.memId]: {
+      // The birth-date page leaves the menu number as it was.
+      title: ['login.title', '身分驗證'],
+      loading: false,
+      create: (page) => {
+        guard.end();
+        page.addEventListener('submit', (event) => {
+          event.preventDefault();
+          m_member_update.updateUserBirth();
+        });
+      },
+      beforeShow: showPage,
+    },
   });
-  pages.on('pagebeforeshow', id, showPage);
 }

@@ -1,7 +1,5 @@
-import { platform } from '../platform';
-import type { PageEventInfo } from '../platform/pages';
-import { CORE, text } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
+import { installFeaturePages } from '../shell/pageKit';
 import { m_message } from './message';
 import '../styles/message.css';
 
@@ -10,11 +8,6 @@ import '../styles/message.css';
  * actions read from `data-message-action` by one delegated handler, and the content page.
  */
 const pages = PageInfo.message;
-
-function header(pageId: string): void {
-  CORE.currentMenu = pages.menuId;
-  CORE.injectHeaderbar(pageId, { position: 'fixed' }, text('message.title', '監理訊息通知'));
-}
 
 function onListClick(event: Event): void {
   const el = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-message-action]') : null;
@@ -48,25 +41,23 @@ function onListClick(event: Event): void {
   }
 }
 
-function createList({ page }: PageEventInfo): void {
+function createList(page: HTMLElement): void {
   m_message.parentUri = PageInfo.memberArea.uri;
-  header(pages.id);
   page.addEventListener('click', onListClick);
   queueMicrotask(() => m_message.getList(true));
 }
 
-function createContent(): void {
-  m_message.parentUri = pages.uri;
-  header(pages.contentId);
-}
-
-const installedOn = new WeakSet<object>();
+const chrome = { menuId: pages.menuId, title: ['message.title', '監理訊息通知'], loading: false } as const;
 
 export function installMessagePages(): void {
-  const container = platform().pages;
-  if (installedOn.has(container)) return;
-  installedOn.add(container);
-  container.on('pagebeforecreate', pages.id, createList);
-  container.on('pagebeforecreate', pages.contentId, createContent);
-  container.on('pagebeforeshow', pages.contentId, () => m_message.refreshContent());
+  installFeaturePages({
+    [pages.id]: { ...chrome, create: createList },
+    [pages.contentId]: {
+      ...chrome,
+      create: () => {
+        m_message.parentUri = pages.uri;
+      },
+      beforeShow: () => m_message.refreshContent(),
+    },
+  });
 }

@@ -1,9 +1,9 @@
 /** The settings page and its sub-pages (the change-identity page is the identity feature's). */
-import { platform } from '../platform';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
+import { installFeaturePages, onPageActions } from '../shell/pageKit';
 import { PAYMENT_TYPES } from '../shell/paymentRecords';
 import { bindBankPicker } from '../shell/bankList';
 import { setPageContentShown } from './login.view';
@@ -28,20 +28,6 @@ const payActions: Record<string, () => void> = {
   'clear-account': () => m_setting.clearAccountPayInfo(),
 };
 
-function delegate(page: HTMLElement, attribute: string, actions: Record<string, () => void>): void {
-  page.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target.closest<HTMLElement>(`[${attribute}]`) : null;
-    if (!target) return;
-    event.preventDefault();
-    actions[target.getAttribute(attribute) ?? '']?.();
-  });
-}
-
-function header(pageId: string, title: string): void {
-  CORE.currentMenu = PageInfo.setting.menuId;
-  CORE.injectHeaderbar(pageId, { position: 'fixed' }, title);
-}
-
 function showPayPage(page: HTMLElement): void {
   setPageContentShown(false);
   setTimeout(() => {
@@ -61,38 +47,42 @@ function showPayPage(page: HTMLElement): void {
   }, RENDER_DELAY);
 }
 
-const installedOn = new WeakSet<object>();
+const chrome = { menuId: PageInfo.setting.menuId, title: ['setting.title', '設  定'], loading: false } as const;
 
 export function installSettingPages(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
   const { id, payId, subscribeId, langId } = PageInfo.setting;
-
-  pages.on('pagebeforecreate', id, ({ page }) => {
-    m_setting.parentUri = PageInfo.home.uri;
-    header(id, text('setting.title', '設  定'));
-    delegate(page, 'data-setting', settingEntries);
-    page.querySelector<HTMLSelectElement>('[id="isPush"]')?.addEventListener('change', (event) => {
-      m_setting.setPushSetting((event.target as HTMLSelectElement).value === 'Y' ? 'Y' : 'N');
-    });
+  installFeaturePages({
+    [id]: {
+      ...chrome,
+      create: (page) => {
+        m_setting.parentUri = PageInfo.home.uri;
+        onPageActions(page, settingEntries, 'setting');
+        page.querySelector<HTMLSelectElement>('[id="isPush"]')?.addEventListener('change', (event) => {
+          m_setting.setPushSetting((event.target as HTMLSelectElement).value === 'Y' ? 'Y' : 'N');
+        });
+      },
+      beforeShow: () => m_setting.getPushSetting(),
+    },
+    [payId]: {
+      ...chrome,
+      create: (page) => {
+        m_setting.parentUri = PageInfo.setting.uri;
+        m_setting.getBankList();
+        onPageActions(page, payActions, 'setting-pay');
+        bindBankPicker(page, () => m_setting.bankList, 'focus');
+        page.addEventListener('input', (event) => {
+          if (event.target instanceof HTMLInputElement) CORE.maxLengthCheck(event.target);
+        });
+      },
+      beforeShow: showPayPage,
+    },
+    // Titled with the entry that opened it.
+    [subscribeId]: {
+      ...chrome,
+      title: undefined,
+      create: () => CORE.injectHeaderbar(subscribeId, { position: 'fixed' }, m_setting.name),
+      beforeShow: (page) => m_setting.getSubscribeItems(page.querySelector('[id="subscribeItems"]')),
+    },
+    [langId]: chrome,
   });
-  pages.on('pagebeforeshow', id, () => m_setting.getPushSetting());
-
-  pages.on('pagebeforecreate', payId, ({ page }) => {
-    m_setting.parentUri = PageInfo.setting.uri;
-    m_setting.getBankList();
-    header(payId, text('setting.title', '設  定'));
-    delegate(page, 'data-setting-pay', payActions);
-    bindBankPicker(page, () => m_setting.bankList, 'focus');
-    page.addEventListener('input', (event) => {
-      if (event.target instanceof HTMLInputElement) CORE.maxLengthCheck(event.target);
-    });
-  });
-  pages.on('pagebeforeshow', payId, ({ page }) => showPayPage(page));
-
-  pages.on('pagebeforecreate', subscribeId, () => header(subscribeId, m_setting.name));
-  pages.on('pagebeforeshow', subscribeId, ({ page }) => m_setting.getSubscribeItems(page.querySelector('[id="subscribeItems"]')));
-
-  pages.on('pagebeforecreate', langId, () => header(langId, text('setting.title', '設  定')));
 }

@@ -54,7 +54,7 @@ async function lookUp(plate: string): Promise<void> {
   await vi.advanceTimersByTimeAsync(10);
 }
 
-const positionRequests = (): Array<Record<string, unknown>> => sim.received('tourBus/queryRecentInfo').map((r) => r.fields);
+const positionRequests = (): Array<Record<string, unknown>> => sim.received('tourBus/queryRecentInfo').map((r) => r.fields ?? {});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -75,7 +75,7 @@ describe('plate check', () => {
     await world();
     await lookUp(plate);
     if (message) expect(fake.dialogs.shown.map((d) => d.message)).toEqual([message]);
-    expect(sim.received('tourBus/queryDetail').map((r) => r.fields.plateNo)).toEqual(sent ? [plate] : []);
+    expect(sim.received('tourBus/queryDetail').map((r) => r.fields?.plateNo)).toEqual(sent ? [plate] : []);
   });
 
   it('opens the result page with the record, or stays with the reply message', async () => {

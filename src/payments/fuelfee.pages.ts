@@ -1,8 +1,6 @@
-import { platform } from '../platform';
-import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { byId, text } from '../shell/pageKit';
+import { byId, installFeaturePages, text } from '../shell/pageKit';
 import { m_fuelfee } from './fuelfee';
 import { PAYMENT_RECORD_PAGE } from './fuelfeeState';
 import { currentUid, m_pay } from './pay';
@@ -69,14 +67,14 @@ const flowPages = payFlowPages({
   },
 });
 
-function createList({ page }: PageEventInfo): void {
+function createList(page: HTMLElement): void {
   flowPages.createTickedList(page, {
     otherTab: pages.fineUri,
     actions: { ...tabActions, tabFee: () => undefined, more: () => m_fuelfee.showMore() },
   });
 }
 
-function createFine({ page }: PageEventInfo): void {
+function createFine(page: HTMLElement): void {
   m_fuelfee.parentUri = PageInfo.home.uri;
   m_fuelfee.currentUri = pages.fineUri;
   flowPages.inject(pages.fineId);
@@ -84,15 +82,15 @@ function createFine({ page }: PageEventInfo): void {
   queueMicrotask(() => m_fuelfee.getFineList());
 }
 
-const installedOn = new WeakSet<object>();
+function showList(page: HTMLElement): void {
+  flowPages.fill(page, () => m_fuelfee.refreshUserInfo(true));
+}
 
 export function installFuelfeePages(): void {
-  const container = platform().pages;
-  if (installedOn.has(container)) return;
-  installedOn.add(container);
-  container.on('pagebeforecreate', pages.id, createList);
-  container.on('pagebeforeshow', pages.id, ({ page }) => flowPages.fill(page, () => m_fuelfee.refreshUserInfo(true)));
-  container.on('pagebeforecreate', pages.fineId, createFine);
-  container.on('pagebeforeshow', pages.fineId, ({ page }) => flowPages.fill(page, () => m_fuelfee.refreshUserInfo(true)));
+  // The flow's pages set their menu number and header themselves: the list reads the number first.
+  installFeaturePages({
+    [pages.id]: { loading: false, create: createList, beforeShow: showList },
+    [pages.fineId]: { loading: false, create: createFine, beforeShow: showList },
+  });
   flowPages.installPaymentPages();
 }

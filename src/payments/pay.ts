@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
-import { session } from '../shell/config';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
+import { identifiedProfile } from '../shell/profile';
 import { PAYMENT_TYPES, type PaymentCaller, type PaymentType, type paymentInfoInput, type paymentInfoVo } from '../shell/paymentRecords';
 import { StorageKeys, type StorageKey } from '../shell/storageKeys';
 import { newestById, newestPage, text } from '../shell/pageKit';
@@ -316,18 +316,13 @@ export function currentUid(): string {
   return currentProfile().uid ?? '';
 }
 
+/** The identified user's ID and birth date, each only when it is text. */
 export function currentProfile(): { uid?: string; birthday?: string } {
-  const text = session.userProfile;
-  if (!text) return {};
-  try {
-    const parsed = JSON.parse(text) as { uid?: unknown; birthday?: unknown };
-    return {
-      uid: typeof parsed.uid === 'string' ? parsed.uid : undefined,
-      birthday: typeof parsed.birthday === 'string' ? parsed.birthday : undefined,
-    };
-  } catch {
-    return {};
-  }
+  const profile: Record<string, unknown> = identifiedProfile() ?? {};
+  return {
+    uid: typeof profile.uid === 'string' ? profile.uid : undefined,
+    birthday: typeof profile.birthday === 'string' ? profile.birthday : undefined,
+  };
 }
 
 declare module '../shell/modules' {

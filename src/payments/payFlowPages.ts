@@ -1,8 +1,7 @@
 import { platform } from '../platform';
-import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
-import { byId, fillLater, onPageActions, type PageAction, text } from '../shell/pageKit';
+import { byId, fillLater, installFeaturePages, onPageActions, type PageAction, text } from '../shell/pageKit';
 import { bindBankPicker, type BankEntry } from '../shell/bankList';
 import { closeBarcodePopup } from './barcodePopup';
 import { amountText } from './fuelfee.view';
@@ -142,7 +141,7 @@ export function payFlowPages(flow: PayFlowDescription) {
     });
   }
 
-  function createPay({ page }: PageEventInfo): void {
+  function createPay(page: HTMLElement): void {
     module.parentUri = pages.uri;
     module.currentUri = pages.payUri;
     inject(pages.payId);
@@ -167,7 +166,7 @@ export function payFlowPages(flow: PayFlowDescription) {
     queueMicrotask(() => module.getBankList());
   }
 
-  function showPay({ page }: PageEventInfo): void {
+  function showPay(page: HTMLElement): void {
     fill(page, () => {
       module.refreshUserInfo(true);
       module.refreshPayInput();
@@ -179,14 +178,14 @@ export function payFlowPages(flow: PayFlowDescription) {
     });
   }
 
-  function createPreview({ page }: PageEventInfo): void {
+  function createPreview(page: HTMLElement): void {
     module.parentUri = pages.payUri;
     module.currentUri = pages.payPreviewUri;
     inject(pages.payPreviewId);
     onActions(page, { ...flow.tabs, confirmPayment: () => module.confirmPayment() });
   }
 
-  function showPreview({ page }: PageEventInfo): void {
+  function showPreview(page: HTMLElement): void {
     fill(page, () => {
       module.refreshUserInfo(true);
       module.refreshList(false);
@@ -196,28 +195,26 @@ export function payFlowPages(flow: PayFlowDescription) {
     });
   }
 
-  function createResult({ page }: PageEventInfo): void {
+  function createResult(page: HTMLElement): void {
     module.parentUri = pages.uri;
     module.currentUri = pages.payResultUri;
     inject(pages.payResultId);
     onActions(page, { ...flow.resultActions, home: () => module.changePage(PageInfo.home.uri) });
   }
 
-  function showResult({ page }: PageEventInfo): void {
+  function showResult(page: HTMLElement): void {
     fill(page, () => module.resultList());
   }
 
-  /** Binds the pay, preview and result pages on the page container. */
+  /** Installs the pay, preview and result pages (their chrome is the flow's: menu number and header). */
   function installPaymentPages(): void {
-    const container = platform().pages;
-    container.on('pagebeforecreate', pages.payId, createPay);
-    container.on('pagebeforeshow', pages.payId, showPay);
-    container.on('pagebeforecreate', pages.payPreviewId, createPreview);
-    container.on('pagebeforeshow', pages.payPreviewId, showPreview);
-    container.on('pagebeforecreate', pages.payResultId, createResult);
-    container.on('pagebeforeshow', pages.payResultId, showResult);
+    installFeaturePages({
+      [pages.payId]: { loading: false, create: createPay, beforeShow: showPay },
+      [pages.payPreviewId]: { loading: false, create: createPreview, beforeShow: showPreview },
+      [pages.payResultId]: { loading: false, create: createResult, beforeShow: showResult },
+    });
     // A pop-up never outlives its page.
-    container.on('pagebeforeshow', null, () => closeBarcodePopup());
+    platform().pages.on('pagebeforeshow', null, () => closeBarcodePopup());
   }
 
   return { inject, fill, onActions, createTickedList, installPaymentPages };

@@ -1,7 +1,6 @@
-import { platform } from '../platform';
-import type { PageEventInfo } from '../platform/pages';
 import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
+import { installFeaturePages } from '../shell/pageKit';
 import { payFlowPages } from './payFlowPages';
 import { m_penalty } from './penalty';
 import '../styles/penalty.css';
@@ -35,14 +34,14 @@ const flowPages = payFlowPages({
   tabs,
 });
 
-function showList({ page }: PageEventInfo): void {
+function showList(page: HTMLElement): void {
   flowPages.fill(page, () => {
     m_penalty.refreshUserInfo(true);
     m_penalty.showPoints(page);
   });
 }
 
-function createList({ page }: PageEventInfo): void {
+function createList(page: HTMLElement): void {
   // Answers still on their way for an earlier visit are dropped.
   m_penalty.newVisit();
   flowPages.createTickedList(page, {
@@ -51,7 +50,7 @@ function createList({ page }: PageEventInfo): void {
   });
 }
 
-function createRestrict({ page }: PageEventInfo): void {
+function createRestrict(page: HTMLElement): void {
   CORE.showLoading();
   m_penalty.parentUri = PageInfo.home.uri;
   m_penalty.currentUri = pages.restrictId;
@@ -71,15 +70,11 @@ function createRestrict({ page }: PageEventInfo): void {
   });
 }
 
-const installedOn = new WeakSet<object>();
-
 export function installPenaltyPages(): void {
-  const container = platform().pages;
-  if (installedOn.has(container)) return;
-  installedOn.add(container);
-  container.on('pagebeforecreate', pages.id, createList);
-  container.on('pagebeforeshow', pages.id, showList);
-  container.on('pagebeforecreate', pages.restrictId, createRestrict);
-  container.on('pagebeforeshow', pages.restrictId, showList);
+  // The flow's pages set their menu number and header themselves: the list reads the number first.
+  installFeaturePages({
+    [pages.id]: { loading: false, create: createList, beforeShow: showList },
+    [pages.restrictId]: { loading: false, create: createRestrict, beforeShow: showList },
+  });
   flowPages.installPaymentPages();
 }

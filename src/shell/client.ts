@@ -6,6 +6,7 @@ import { text, textOps } from './texts';
 import { getDeviceType, hideLoading } from './ui';
 import { encrypt } from './cipher';
 import { log } from './log';
+import { identifiedProfile } from './profile';
 import { mod } from './modules';
 import { getLocalStorage, removeLocalStorage, setLocalStorage } from './storage';
 import { StorageKeys } from './storageKeys';
@@ -87,8 +88,7 @@ function isMemberNow(): boolean {
 export function getMemberToken(): string | null {
   try {
     if (getLocalStorage(StorageKeys.isAutoLogin) === 'true') return getLocalStorage(StorageKeys.Token);
-    const profile = JSON.parse(session.userProfile ?? 'null') as { token?: string } | null;
-    return profile?.token ?? null;
+    return identifiedProfile()?.token ?? null;
   } catch {
     return null;
   }
@@ -111,8 +111,8 @@ function replyKey(reply: unknown): string {
 function withdrawMemberToken(): void {
   removeLocalStorage(StorageKeys.Token);
   try {
-    const profile = JSON.parse(session.userProfile ?? 'null') as Record<string, unknown> | null;
-    if (profile && typeof profile === 'object') {
+    const profile = identifiedProfile();
+    if (profile) {
       profile.token = '';
       session.userProfile = JSON.stringify(profile);
     }

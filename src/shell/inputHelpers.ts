@@ -1,7 +1,7 @@
 /** Helpers that pages bind to their input fields, and the filling of the user's ID and birth date. */
-import { session } from './config';
 import { getDateStrFromRoc } from './dates';
 import { log } from './log';
+import { identifiedProfile } from './profile';
 import { maskOrgId } from './masks';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -96,11 +96,8 @@ export function workCountCheck(area: Field, maxLength: number, remainId?: string
 
 /** Writes the identified user's ID (masked when asked) and birth date into the elements marked for them. */
 export function refreshUserInfo(maskId: boolean): void {
-  let profile: { uid?: unknown; birthday?: unknown };
-  try {
-    profile = JSON.parse(session.userProfile ?? '');
-    if (!profile || typeof profile !== 'object') throw new Error('not a record');
-  } catch {
+  const profile: Record<string, unknown> | null = identifiedProfile();
+  if (!profile) {
     log('refreshUserInfo: nobody identified or profile unreadable');
     return;
   }

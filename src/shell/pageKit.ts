@@ -27,6 +27,8 @@ export interface PageSpec {
   menuId?: number;
   /** Header title as [text key, Chinese fallback]; null: no header, only the side menu. */
   title?: readonly [key: string, fallback: string] | null;
+  /** The header title's style class, where the page has one of its own. */
+  titleStyle?: string;
   /** Text of the loading indicator shown while the page is created; false: none. */
   loading?: string | false;
   actions?: Record<string, PageAction>;
@@ -72,7 +74,7 @@ function enterPage({ pageId }: PageEventInfo, spec: PageSpec): void {
   if (spec.title === null) {
     injectMenu(pageId);
   } else if (spec.title) {
-    injectHeaderbar(pageId, { position: 'fixed' }, text(spec.title[0], spec.title[1]));
+    injectHeaderbar(pageId, { position: 'fixed' }, text(spec.title[0], spec.title[1]), spec.titleStyle);
   }
 }
 

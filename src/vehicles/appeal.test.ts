@@ -95,6 +95,7 @@ describe('ticket check', () => {
     expect(el<HTMLSelectElement>('toUnit').value).toBe('6_19_');
     expect(el<HTMLInputElement>('ticket').value).toBe('KA1234567');
     expect(el('toUnitLabel').textContent).toBe('應到案處所:');
+    expect(['plateNoField', 'rocIdField', 'ticketField'].map((id) => el(id).hidden)).toEqual([true, false, false]);
     // The indicator goes once both lists are in.
     expect(fake.spinner.visible).toBe(false);
     expect(m_appeal.parentUri).toBe(category.uri);
@@ -177,6 +178,7 @@ describe('form', () => {
   it('names the empty fields in one alert, then checks the forms', async () => {
     const { fake } = await formsWorld();
     await toForm('2_12_2');
+    expect(['plateNoField', 'rocIdField', 'ticketField'].map((id) => el(id).hidden)).toEqual([false, true, true]);
     fill({ tel: '02-1234', content: 'x' });
     choose('category', options('category')[1]);
     choose('toUnit', options('toUnit')[1]);

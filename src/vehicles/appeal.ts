@@ -216,7 +216,7 @@ export const m_appeal = {
     m_appeal.queryType(page, 'category', itemListType(String(m_appeal.refCode)), true);
     m_appeal.queryType(page, 'toUnit', LIST.units, false);
     const shown = fieldsOfKind(kind);
-    for (const [id, visible] of [['plateField', shown.plate], ['rocIdField', shown.ticket], ['ticketField', shown.ticket]] as const) {
+    for (const [id, visible] of [['plateNoField', shown.plate], ['rocIdField', shown.ticket], ['ticketField', shown.ticket]] as const) {
       const field = byId(page, id);
       if (field) field.hidden = !visible;
     }

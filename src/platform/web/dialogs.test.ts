@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebDialogs, isDialogOpen } from './dialogs';
 
 const dialogs = createWebDialogs();
@@ -93,5 +93,51 @@ describe('in-page dialogs', () => {
     const input = open()!.querySelector('input')!;
     expect([input.type, input.value]).toEqual([type, value]);
     buttons()[1].click();
+  });
+});
+
+describe('the look of a dialog', () => {
+  it.each([
+    [undefined, ['取消', '確定'], 'pf-dialog--info', [true, false]],
+    [{ tone: 'error', primary: 2 }, ['取消', '確定'], 'pf-dialog--error', [false, true]],
+    [{ tone: 'success', primary: 1 }, ['記住', '現在不要'], 'pf-dialog--success', [true, false]],
+  ] as const)('with %j draws its tone and exactly one main button', (look, labels, toneClass, mains) => {
+    dialogs.confirm('m', vi.fn(), 't', [...labels], look);
+    expect(open()!.classList.contains(toneClass)).toBe(true);
+    expect(buttons().map((b) => b.classList.contains('pf-dialog-button--primary'))).toEqual(mains);
+    buttons()[0].click();
+  });
+
+  it('marks a Chinese text as Chinese on an English screen only', () => {
+    document.documentElement.lang = 'en';
+    dialogs.alert('目前網路無連線', vi.fn(), 'Message', 'OK');
+    expect([open()!.querySelector('p')!.lang, open()!.querySelector('h2')!.lang]).toEqual(['zh-Hant-TW', '']);
+    buttons()[0].click();
+    document.documentElement.lang = 'zh-Hant-TW';
+    dialogs.alert('目前網路無連線', vi.fn(), '提示訊息', '確定');
+    expect(open()!.querySelector('p')!.lang).toBe('');
+    buttons()[0].click();
+  });
+});
+
+describe('closing the dialogs of a page left', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('closes, unanswered, those shown or waiting since before this turn; keeps fresh and app-wide ones', () => {
+    vi.useFakeTimers();
+    const left = vi.fn();
+    const waitingLeft = vi.fn();
+    dialogs.confirm('left open', left, '', ['取消', '確定']);
+    dialogs.confirm('waiting since before', waitingLeft, '', ['確定']);
+    dialogs.confirm('no network', vi.fn(), '', ['確定'], { appWide: true });
+    vi.advanceTimersByTime(1);
+    dialogs.alert('opened with the change', vi.fn(), '', '確定');
+    dialogs.closeLeftOpen();
+    expect(open()!.textContent).toContain('no network');
+    buttons()[0].click();
+    expect(open()!.textContent).toContain('opened with the change');
+    buttons()[0].click();
+    expect(isDialogOpen()).toBe(false);
+    expect([left, waitingLeft].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });
