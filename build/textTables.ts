@@ -9,8 +9,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /**
  * `virtual:text-table/<language>`: one language's text table, so the build ships each language
  * as a chunk of its own. The text namespaces hold both languages side by side; in a build the
- * table is assembled here and emitted as data, while the dev server and the module tests simply
- * re-export the assembled table (and follow edits of the namespaces).
+ * table is assembled here and emitted as data (the loader freezes it), while the dev server and
+ * the module tests simply re-export the assembled table (and follow edits of the namespaces).
  */
 export function textTablesPlugin(): Plugin {
   let building = false;
@@ -30,7 +30,7 @@ export function textTablesPlugin(): Plugin {
       if (!building) return `export { lang_${language} as default } from '${source}';`;
       const { module } = await runnerImport<Record<string, unknown>>(source, { root: ROOT, configFile: false, logLevel: 'warn' });
       const data = JSON.stringify(JSON.stringify(module[`lang_${language}`]));
-      return `import { deepFreeze } from '/src/i18n/assemble.ts';\nexport default deepFreeze(JSON.parse(${data}));\n`;
+      return `export default JSON.parse(${data});\n`;
     },
   };
 }

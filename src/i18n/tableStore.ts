@@ -1,4 +1,4 @@
-import type { TextTable } from './assemble';
+import { deepFreeze, type TextTable } from './assemble';
 
 /**
  * The text tables, each language a chunk of its own, fetched when that language is first taken.
@@ -7,8 +7,8 @@ import type { TextTable } from './assemble';
 export type LanguageName = 'zh_TW' | 'en_US';
 
 const loaders: Record<LanguageName, () => Promise<TextTable>> = {
-  zh_TW: () => import('virtual:text-table/zh_TW').then((m) => m.default),
-  en_US: () => import('virtual:text-table/en_US').then((m) => m.default),
+  zh_TW: () => import('virtual:text-table/zh_TW').then((m) => deepFreeze(m.default)),
+  en_US: () => import('virtual:text-table/en_US').then((m) => deepFreeze(m.default)),
 };
 const fetched: Partial<Record<LanguageName, TextTable>> = {};
 

@@ -4,12 +4,12 @@
  * logged out and the device cleared only once the new one is accepted, so a refused change
  * loses nothing.
  */
-import { platform } from '../platform';
 import { Config, session } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
+import { installFeaturePages } from '../shell/pageKit';
 import { StorageKeys, type StorageKey } from '../shell/storageKeys';
 import { identifiedProfile } from '../shell/profile';
 import { bindIdentityForms, fillIdentityForms, RENDER_DELAY } from './login.pages';
@@ -133,20 +133,19 @@ function showSettingLogin(): void {
   }, RENDER_DELAY);
 }
 
-const installedOn = new WeakSet<object>();
-
 export function installSettingLoginPage(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
-  const { loginId } = PageInfo.setting;
-  pages.on('pagebeforecreate', loginId, ({ page }) => {
-    const setting = mod('m_setting');
-    if (setting) setting.parentUri = PageInfo.setting.uri;
-    CORE.currentMenu = PageInfo.setting.menuId;
-    CORE.injectHeaderbar(loginId, { position: 'fixed' }, text('setting.title', '設  定'));
-    mountIdentityForms(page, { notes: false, settings: true });
-    bindIdentityForms(page, settingLoginActions);
+  installFeaturePages({
+    [PageInfo.setting.loginId]: {
+      menuId: PageInfo.setting.menuId,
+      title: ['setting.title', '設  定'],
+      loading: false,
+      create: (page) => {
+        const setting = mod('m_setting');
+        if (setting) setting.parentUri = PageInfo.setting.uri;
+        mountIdentityForms(page, { notes: false, settings: true });
+        bindIdentityForms(page, settingLoginActions);
+      },
+      beforeShow: showSettingLogin,
+    },
   });
-  pages.on('pagebeforeshow', loginId, showSettingLogin);
 }

@@ -41,7 +41,6 @@ export interface NearbyList {
   locate(then: (position: UserPosition | null) => void): void;
   /** Posts the list query as the current look-up; a reply of an older one never arrives. */
   query<R>(url: string, data: unknown, options: Omit<ServiceCallOptions<R>, 'latest' | 'loading'>): void;
-  hideContent(): void;
   showContent(): void;
   /** The rows, or the centred message when there are none. */
   draw(rows: Node[], emptyMessage?: string): void;
@@ -114,11 +113,6 @@ export function nearbyList(spec: NearbyListSpec): NearbyList {
     query(url, data, options) {
       generation++;
       serviceCall(url, data, { ...options, loading: false, latest: spec.key });
-    },
-
-    hideContent() {
-      const content = element(spec.contentId);
-      if (content) content.hidden = true;
     },
 
     showContent() {

@@ -104,7 +104,8 @@ export function injectHeaderbar(pageId: string, option: ToolbarOptions = { posit
   } catch (err) {
     log(`injectHeaderbar ERROR: ${String(err)}`);
   }
-  injectMenu(pageId);
+  // The privacy notice has no menu button: no menu to draw on the first start's first screen.
+  if (pageId !== PageInfo.disclaimer.id) injectMenu(pageId);
 }
 
 /** The side-menu slot: the menu module draws its panel here. */

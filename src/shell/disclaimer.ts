@@ -2,18 +2,17 @@
  * The privacy notice: shown after start-up until the user ticks its box, which hides it from
  * the next start on. It has a header without back and menu buttons, no side menu and no footer.
  */
-import { platform } from '../platform';
-import { CORE, text } from './core';
+import { CORE } from './core';
 import { log } from './log';
 import { mod } from './modules';
 import { PageInfo } from './pageInfo';
+import { installFeaturePages } from './pageKit';
 import '../styles/home.css';
 
 /** The address users write to about their personal data; a deployment setting. */
 export const privacyContactEmail: string = import.meta.env.VITE_PRIVACY_CONTACT_EMAIL || 'privacy@example.org';
 
 function createDisclaimer({ page }: { page: HTMLElement }): void {
-  CORE.injectHeaderbar(PageInfo.disclaimer.id, { position: 'fixed' }, text('disclaimer.title', '隱私權政策'));
   // The header helper always adds the side menu; this page has none.
   page.querySelector('#right-panel')?.remove();
   const english = !CORE.isZhTW();
@@ -38,12 +37,14 @@ function createDisclaimer({ page }: { page: HTMLElement }): void {
   });
 }
 
-const installedOn = new WeakSet<object>();
-
 export function installDisclaimer(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
-  pages.on('pagebeforecreate', PageInfo.disclaimer.id, createDisclaimer);
-  pages.on('pageshow', PageInfo.disclaimer.id, () => CORE.hideLoading());
+  installFeaturePages({
+    // The notice leaves the menu number as it was.
+    [PageInfo.disclaimer.id]: {
+      title: ['disclaimer.title', '隱私權政策'],
+      loading: false,
+      create: (page) => createDisclaimer({ page }),
+      show: () => CORE.hideLoading(),
+    },
+  });
 }

@@ -12,6 +12,7 @@ import { asFeatureEntry, featureEntry, type ModuleMap } from './modules';
 import { withModule } from './areas';
 import { bindPageShowRule } from './pageChange';
 import { PageInfo } from './pageInfo';
+import { installFeaturePages } from './pageKit';
 import type { UserPosition } from './position';
 import '../styles/home.css';
 
@@ -244,19 +245,12 @@ function showHome({ page }: PageEventInfo): void {
   index.getNewsList();
 }
 
-const installedOn = new WeakSet<object>();
-
 /** Binds the home screen's page events and the page-show rule that every page follows. */
 export function installHome(): void {
-  const pages = platform().pages;
-  if (installedOn.has(pages)) return;
-  installedOn.add(pages);
-  pages.on('pagebeforecreate', PageInfo.home.id, createHome);
-  pages.on('pageshow', PageInfo.home.id, showHome);
-  // The second home grid, which nothing opens, works like the first one's tiles.
-  pages.on('pagebeforecreate', PageInfo.home2.id, ({ page }) => {
-    CORE.currentMenu = PageInfo.home2.menuId;
-    page.addEventListener('click', onHomeClick);
+  installFeaturePages({
+    [PageInfo.home.id]: { loading: false, create: (_page, info) => createHome(info), show: (_page, info) => showHome(info) },
+    // The second home grid, which nothing opens, works like the first one's tiles.
+    [PageInfo.home2.id]: { menuId: PageInfo.home2.menuId, loading: false, create: (page) => page.addEventListener('click', onHomeClick) },
   });
   bindPageShowRule();
 }

@@ -47,6 +47,11 @@ export interface ServiceCallOptions<R = ServiceReply> {
   errorText?: ErrorText;
   /** Shows the call's messages; the app's alert ("提示訊息" of the tables) when not given. */
   alert?: (message: string) => void;
+  /**
+   * A background call (a badge count, a registration, a logout): the loading indicator is neither
+   * shown nor hidden, no alert is shown, every reply goes to `onSuccess` (unless `checkSuccess`).
+   */
+  quiet?: boolean;
 }
 
 export type ErrorText = readonly [key: string, fallback: string] | string;
@@ -105,15 +110,16 @@ export function showServiceFailure(failure: ServiceFailure, then?: () => void, e
 }
 
 export function serviceCall<R = ServiceReply>(url: string, data: unknown, options: ServiceCallOptions<R>): void {
-  const { member = false, timeout, loading, keepLoading = false, checkSuccess = true } = options;
+  const { member = false, timeout, loading, keepLoading = false, quiet = false, checkSuccess = !quiet } = options;
   const isCurrent = currentGuard(options.latest);
-  if (loading !== false) CORE.showLoading(loading);
+  const alert = quiet ? () => undefined : options.alert;
+  if (!quiet && loading !== false) CORE.showLoading(loading);
   const onReply: ReplyCallback = (reply: R) => {
     if (!isCurrent()) return;
     const refused = checkSuccess && (reply as ServiceReply | null)?.success !== true;
-    if (!keepLoading || refused) CORE.hideLoading();
+    if (!quiet && (!keepLoading || refused)) CORE.hideLoading();
     if (refused) {
-      showReplyError(reply as ServiceReply, undefined, options.errorText, options.alert);
+      showReplyError(reply as ServiceReply, undefined, options.errorText, alert);
       options.onRefused?.(reply);
       return;
     }
@@ -121,8 +127,10 @@ export function serviceCall<R = ServiceReply>(url: string, data: unknown, option
   };
   const onError: FailureCallback = (failure) => {
     if (!isCurrent()) return;
-    CORE.hideLoading();
-    showServiceFailure(failure, undefined, options.errorText, options.alert);
+    if (!quiet) {
+      CORE.hideLoading();
+      showServiceFailure(failure, undefined, options.errorText, alert);
+    }
     options.onFailure?.(failure);
   };
   const send = member ? CORE.postForMember : CORE.post;

@@ -85,11 +85,23 @@ export function createSealedStorage(options: SealedStorageOptions): KeyValueStor
     return names;
   }
 
+  let keyed: Promise<void> | null = null;
+
+  function withKey(): Promise<void> {
+    keyed ??= deviceKey().then((found) => {
+      key = found;
+    });
+    return keyed;
+  }
+
   function start(): Promise<void> {
     started ??= (async () => {
-      key = await deviceKey();
+      const names = storedNames();
+      // Nothing sealed yet (a first start): nothing to wait for; the key comes with the first write.
+      if (names.length === 0) return;
+      await withKey();
       if (!key) return;
-      for (const name of storedNames()) {
+      for (const name of names) {
         try {
           // A write made before ready() already holds the newer value.
           const value = await unseal(name, backing.getItem(prefix + name) ?? '');
@@ -104,7 +116,7 @@ export function createSealedStorage(options: SealedStorageOptions): KeyValueStor
   }
 
   function persist(step: () => Promise<void>): void {
-    writes = writes.then(() => start()).then(() => (key ? step() : undefined)).catch((e) => {
+    writes = writes.then(() => start()).then(() => withKey()).then(() => (key ? step() : undefined)).catch((e) => {
       console.warn('sealed storage write failed:', (e as Error)?.message ?? e);
     });
   }
