@@ -42,6 +42,10 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('at 200 %% text size in %s', (l
     const { page } = await e2e.openApp({ locale });
     await reachHome(page);
     expect(await page.evaluate(() => [document.documentElement.lang, document.title])).toEqual([LANGUAGE[locale].lang, LANGUAGE[locale].title]);
+    const footerLinks = activePage(page).locator('.app-footer a');
+    await footerLinks.first().waitFor();
+    const targets = await footerLinks.evaluateAll((links) => links.map((a) => a.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)));
+    expect(Math.min(...targets)).toBeGreaterThanOrEqual(24);
     await setTextSize(page, 200);
     await activePage(page).locator('.news-item').first().waitFor();
     await shot(page, `large-text-${locale}-home`);

@@ -70,7 +70,7 @@ const ZH_ENTRIES: MenuCase[] = [
   { group: '車駕查詢', caption: '車輛定檢日查詢', opens: 'loginPage', asMember: 'carExamDtPage' },
   { group: '車駕查詢', caption: '車輛里程數查詢', opens: 'carMilePage' },
   { group: '車駕查詢', caption: '駕駛人違規記點', opens: 'loginPage', asMember: 'driverPenaltyMotoResultPage' },
-  { group: '車駕查詢', caption: '學習駕駛證查詢', opens: 'learningLicQueryPage' },
+  { group: '車駕查詢', caption: '學習駕駛證查詢', opens: 'learningLicQueryPage', asMember: 'learningLicQueryResultPage' },
   { group: '更多服務', caption: '附近監理所站', opens: 'peoplewaitPage' },
   { group: '更多服務', caption: '遊覽車車輛資訊', opens: 'busQueryPage' },
   { group: null, caption: '設  定', opens: 'loginPage', asMember: 'settingPage' },

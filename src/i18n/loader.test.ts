@@ -110,7 +110,7 @@ describe('look-up by dotted key', () => {
     const { getText } = loader.i18n;
     const { lang_zh_TW } = await import('./lang_zh_TW');
     expect(Object.keys(getText('alert.btn') as object)).toEqual([
-      'ok', 'okAndCancel', 'cancelAndOK', 'yes', 'yesAndNo', 'rememberOrNo',
+      'ok', 'okAndCancel', 'cancelAndOK', 'yes', 'yesAndNo', 'rememberOrNo', 'retry',
     ]);
     expect(getText('alert.')).toBe(lang_zh_TW.alert);
     expect(getText('alert..btn')).toBe(lang_zh_TW.alert);

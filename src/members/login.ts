@@ -45,6 +45,7 @@ export const m_login = Object.assign(loginIdentify, {
     try {
       CORE.showLoading();
       const service = CORE.getDeviceType() === DEVICE_ANDROID ? m_login.androidVersionService : m_login.iosVersionService;
+      // Its own road, not serviceCall: a failed check offers its retry instead of the busy alert.
       CORE.post(Config.servicePath + service, false, {}, (reply: unknown) => m_login.onVersionReply(reply), (failure: unknown) => {
         log(`checkVersion failed: ${JSON.stringify(failure)}`);
         // Offline, the no-network dialog already offers its retry.

@@ -4,6 +4,7 @@ import { getDay } from '../shell/dates';
 import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
+import { serviceCall } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
 import { alertMessage } from '../shell/pageKit';
 import { identifiedProfile } from '../shell/profile';
@@ -20,6 +21,9 @@ import {
 /** Member and non-member identification, the login gate every feature passes, and the birth-date pickers. */
 
 const BARE_KEY = /^[^\s{}[\]<>"]+$/;
+
+/** The identification services' replies and failures take the identification's own roads (refusal texts, the login page). */
+const IDENTIFICATION_CALL = { loading: false, keepLoading: true, checkSuccess: false, alert: () => undefined } as const;
 
 export const loginIdentify = Object.assign(loginMemory, {
   memberLogin(): void {
@@ -88,6 +92,7 @@ export const loginIdentify = Object.assign(loginMemory, {
       CORE.hideLoading();
       CORE.changePage(PageInfo.login.uri);
     };
+    // Its own road, not serviceCall: the key comes as bare text, and a failure on the start page retries.
     CORE.post(Config.servicePath + loginIdentify.keyService, false, {}, (reply: unknown) => {
       const key = typeof reply === 'string' || typeof reply === 'number' ? String(reply).trim() : '';
       // The key is one bare word: a refusal record or an error page must not become the cipher key.
@@ -120,9 +125,11 @@ export const loginIdentify = Object.assign(loginMemory, {
     try {
       CORE.showLoading();
       loginIdentify.requestKey(() => loginIdentify.getMemberLoginInfo(account, pwd, accepted), () => {
-        CORE.post(Config.servicePath + loginIdentify.memService, false, { uid: account, pcode: pwd },
-          (reply: unknown) => loginIdentify.onMemberReply(account, pwd, reply, accepted),
-          (failure: unknown) => loginIdentify.identificationFailed(failure));
+        serviceCall<unknown>(Config.servicePath + loginIdentify.memService, { uid: account, pcode: pwd }, {
+          ...IDENTIFICATION_CALL,
+          onSuccess: (reply) => loginIdentify.onMemberReply(account, pwd, reply, accepted),
+          onFailure: (failure) => loginIdentify.identificationFailed(failure),
+        });
       });
     } catch (e) {
       log(`getMemberLoginInfo: ${(e as Error).message}`);
@@ -170,9 +177,11 @@ export const loginIdentify = Object.assign(loginMemory, {
     try {
       CORE.showLoading();
       loginIdentify.requestKey(() => loginIdentify.getNonMemberLoginInfo(account, birth, accepted), () => {
-        CORE.post(Config.servicePath + loginIdentify.nonMemService, false, { uid: account, birthday: birth },
-          (reply: unknown) => loginIdentify.onNonMemberReply(account, birth, reply, accepted),
-          (failure: unknown) => loginIdentify.identificationFailed(failure));
+        serviceCall<unknown>(Config.servicePath + loginIdentify.nonMemService, { uid: account, birthday: birth }, {
+          ...IDENTIFICATION_CALL,
+          onSuccess: (reply) => loginIdentify.onNonMemberReply(account, birth, reply, accepted),
+          onFailure: (failure) => loginIdentify.identificationFailed(failure),
+        });
       });
       // Sent while the storage still holds the push token, whatever the identification's outcome.
       mod('m_setting')?.clearRegId?.();

@@ -10,8 +10,7 @@ import { CORE, text } from '../shell/core';
 import { addZero } from '../shell/dates';
 import { log } from '../shell/log';
 import { PageInfo } from '../shell/pageInfo';
-import { showReplyError, showServiceFailure } from '../shell/request';
-import type { ServiceFailure } from '../shell/client';
+import { serviceCall, showReplyError } from '../shell/request';
 import { alertMessage, installFeaturePages } from '../shell/pageKit';
 import { m_login } from './login';
 import { byId, chosenBirthDate, selectBirthDate, setPageContentShown } from './login.view';
@@ -67,16 +66,19 @@ export const m_member_update = {
   sendBirthday(birthday: string): void {
     if (!guard.start()) return;
     try {
-      CORE.showLoading();
       const { uid, pwd } = m_login.input;
-      CORE.post(Config.servicePath + m_login.memUpdateService, false, { uid, password: pwd, birthday }, (reply: unknown) => {
-        guard.end();
-        m_member_update.onReply(uid, pwd, reply);
-      }, (failure: ServiceFailure) => {
-        guard.end();
-        log(`auth/update failed: ${failure.reason}`);
-        CORE.hideLoading();
-        showServiceFailure(failure);
+      // The reply's own roads (refusal, the identification's next step) hide the indicator.
+      serviceCall<unknown>(Config.servicePath + m_login.memUpdateService, { uid, password: pwd, birthday }, {
+        checkSuccess: false,
+        keepLoading: true,
+        onSuccess: (reply) => {
+          guard.end();
+          m_member_update.onReply(uid, pwd, reply);
+        },
+        onFailure: (failure) => {
+          guard.end();
+          log(`auth/update failed: ${failure.reason}`);
+        },
       });
     } catch (e) {
       guard.end();

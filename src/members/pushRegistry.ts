@@ -131,12 +131,16 @@ export const pushRegistry = {
         isPush: pushRegistry.isPush,
         isMember: mod('m_login')?.isMember ?? 'N',
       };
-      CORE.post(Config.servicePath + pushRegistry.updatePushService, false, body, () => {
-        log('push registered');
-        release();
-      }, (failure) => {
-        log(`push registry failed: ${failure.reason}`);
-        release();
+      serviceCall(Config.servicePath + pushRegistry.updatePushService, body, {
+        quiet: true,
+        onSuccess: () => {
+          log('push registered');
+          release();
+        },
+        onFailure: (failure) => {
+          log(`push registry failed: ${failure.reason}`);
+          release();
+        },
       });
     } catch (e) {
       log(`registry: ${(e as Error).message}`);
@@ -151,12 +155,16 @@ export const pushRegistry = {
       done?.();
     };
     try {
-      CORE.post(Config.servicePath + pushRegistry.clearPushService, false, { regId: CORE.getLocalStorage(StorageKeys.regId) }, () => {
-        log('push token withdrawn');
-        release();
-      }, (failure) => {
-        log(`push clear failed: ${failure.reason}`);
-        release();
+      serviceCall(Config.servicePath + pushRegistry.clearPushService, { regId: CORE.getLocalStorage(StorageKeys.regId) }, {
+        quiet: true,
+        onSuccess: () => {
+          log('push token withdrawn');
+          release();
+        },
+        onFailure: (failure) => {
+          log(`push clear failed: ${failure.reason}`);
+          release();
+        },
       });
     } catch (e) {
       log(`clearRegId: ${(e as Error).message}`);

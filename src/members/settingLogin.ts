@@ -12,6 +12,7 @@ import { PageInfo } from '../shell/pageInfo';
 import { installFeaturePages } from '../shell/pageKit';
 import { StorageKeys, type StorageKey } from '../shell/storageKeys';
 import { identifiedProfile } from '../shell/profile';
+import { serviceCall } from '../shell/request';
 import { bindIdentityForms, fillIdentityForms, RENDER_DELAY } from './login.pages';
 import { byId, mountIdentityForms, setPageContentShown, setShown } from './login.view';
 import { loginIdentify } from './loginIdentify';
@@ -44,9 +45,11 @@ function confirmThen(messageKey: string, fallback: string, go: () => void): void
 /** Posts "auth/logout" for the given identity (by default the current one); the reply is only logged. */
 export function memberLogout(identity: FormerIdentity = formerIdentity()): void {
   try {
-    CORE.post(Config.servicePath + loginIdentify.logoutService, false, { uid: identity.uid, token: identity.token },
-      (reply: unknown) => log(`auth/logout: ${JSON.stringify(reply)}`),
-      (failure: unknown) => log(`auth/logout failed: ${JSON.stringify(failure)}`));
+    serviceCall(Config.servicePath + loginIdentify.logoutService, { uid: identity.uid, token: identity.token }, {
+      quiet: true,
+      onSuccess: (reply) => log(`auth/logout: ${JSON.stringify(reply)}`),
+      onFailure: (failure) => log(`auth/logout failed: ${JSON.stringify(failure)}`),
+    });
   } catch (e) {
     log(`memberLogout: ${(e as Error).message}`);
   }

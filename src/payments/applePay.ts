@@ -130,6 +130,7 @@ export const applePayRoad = {
     const end = () => payRun.finish(uri);
     const profile = currentProfile();
     try {
+      // Its own road, not serviceCall: the answer completes the payment sheet and fills the result page, whatever it is.
       CORE.post(
         Config.paymentServicePath + fuelfeeState.applePayService,
         false,

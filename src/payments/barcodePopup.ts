@@ -69,10 +69,9 @@ export function openBarcodePopup(content: BarcodePopupContent): void {
     if (event.key === 'Escape') {
       event.preventDefault();
       close();
-    } else if (event.key === 'Tab') {
-      // The close button is the only control: keep the focus inside the pop-up.
-      event.preventDefault();
-      closeButton.focus();
+    } else {
+      // The close button is the only control: the focus stays on it.
+      trapTab(event, [closeButton]);
     }
   };
   const close = () => {

@@ -64,6 +64,11 @@ export function amountText(amount: unknown): string {
   return value === '' ? '' : textWith('amount', '{}元', value);
 }
 
+/** A masked plate, kept on one line (large text would otherwise break it at its hyphen). */
+export function plateText(plate: unknown): HTMLElement {
+  return h('span', { class: 'plate' }, CORE.maskPlate(textOf(plate)));
+}
+
 export function recordTable(rows: Row[], className = 'record-table'): HTMLTableElement {
   return h(
     'table',
@@ -76,7 +81,7 @@ export function recordTable(rows: Row[], className = 'record-table'): HTMLTableE
 export function feeRows(fee: fuelFeeDataVo, anyCaseVehicle = false): Row[] {
   return [
     [text('fuelfee.field.vehicleType', '車種'), vehicleTypeText(fee.carType, anyCaseVehicle)],
-    [text('fuelfee.field.vehicleNo', '車號'), CORE.maskPlate(textOf(fee.plateNo))],
+    [text('fuelfee.field.vehicleNo', '車號'), plateText(fee.plateNo)],
     [text('fuelfee.field.dueDate', '繳納期限'), CORE.getDateStrFromRoc(textOf(fee.taxeEndStr)) ?? ''],
     [text('fuelfee.field.unit', '監理單位'), textOf(fee.carDmvName)],
     [text('fuelfee.field.payAmount', '待繳金額'), amountText(fee.payAmount)],
@@ -115,7 +120,7 @@ export function barcodeCodes(record: { barcodeOne?: string; barcodeTwo?: string;
 export function fineTable(fine: fuelFeeFineDataVo, index: number): HTMLTableElement {
   const rows: Row[] = [
     [text('fuelfee.field.vehicleType', '車種'), vehicleTypeText(fine.carType)],
-    [text('fuelfee.field.vehicleNo', '車號'), CORE.maskPlate(textOf(fine.plateNo))],
+    [text('fuelfee.field.vehicleNo', '車號'), plateText(fine.plateNo)],
     [text('fuelfee.field.ticketNo', '單號'), textOf(fine.ticketNo)],
     [text('fuelfee.field.fineDueDate', '繳納罰鍰期限'), textOf(fine.checkInDate)],
     [text('fuelfee.field.unit', '監理單位'), textOf(fine.carDmvName)],

@@ -3,8 +3,7 @@ import { CORE } from '../shell/core';
 import { replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import type { ServiceReply } from '../shell/request';
-import type { ServiceFailure } from '../shell/client';
+import { serviceCall, type ServiceReply } from '../shell/request';
 import { alertText, newestById, text } from '../shell/pageKit';
 import { EBILL_ACCEPTED, EBILL_STATUS, ebillFormProblems, ebillResultLines, type EbillInput } from './fuelfeeEbill.view';
 import { currentProfile } from './pay';
@@ -38,13 +37,12 @@ function zoneValue(zoneId: string, inputId: string): string {
  * `onReply`, and a failed call to `onFailure` (told whether the no-network dialog is already up).
  */
 function post(service: string, data: Record<string, unknown>, onReply: (reply: ServiceReply | null) => void, onFailure: (offline: boolean) => void): void {
-  CORE.showLoading();
-  CORE.post(Config.servicePath + service, false, data, (reply: ServiceReply | null) => {
-    CORE.hideLoading();
-    onReply(reply);
-  }, (failure: ServiceFailure) => {
-    CORE.hideLoading();
-    onFailure(failure?.reason === 'offline');
+  serviceCall<ServiceReply | null>(Config.servicePath + service, data, {
+    checkSuccess: false,
+    // The e-bill says its own messages.
+    alert: () => undefined,
+    onSuccess: onReply,
+    onFailure: (failure) => onFailure(failure?.reason === 'offline'),
   });
 }
 

@@ -246,10 +246,14 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
       mod('m_login')?.clearBageStorage();
       return;
     }
-    CORE.post(Config.paymentServicePath + fuelfeeList.queryService, false, { uid }, (reply: { fuelFeeDataVoList?: unknown[] }) => {
-      CORE.setLocalStorage(StorageKeys.fuelfeeCount, String(Array.isArray(reply?.fuelFeeDataVoList) ? reply.fuelFeeDataVoList.length : 0));
-      fuelfeeList.updateIcon();
-    }, (failure: unknown) => CORE.log(`fee count failed: ${String((failure as { reason?: string })?.reason ?? '')}`));
+    serviceCall<{ fuelFeeDataVoList?: unknown[] } | null>(Config.paymentServicePath + fuelfeeList.queryService, { uid }, {
+      quiet: true,
+      onSuccess: (reply) => {
+        CORE.setLocalStorage(StorageKeys.fuelfeeCount, String(Array.isArray(reply?.fuelFeeDataVoList) ? reply.fuelFeeDataVoList.length : 0));
+        fuelfeeList.updateIcon();
+      },
+      onFailure: (failure) => CORE.log(`fee count failed: ${failure?.reason ?? ''}`),
+    });
   },
 
   updateIcon(): void {

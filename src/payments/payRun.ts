@@ -269,6 +269,7 @@ export function createPayRun<Item>(adapter: PayFlowAdapter<Item>) {
     }
     items.forEach((item, k) => {
       try {
+        // Its own road, not serviceCall: each answer is judged for its item and kept at its index; a late or missing one is "not known", not a busy alert.
         CORE.post(
           adapter.payUrl,
           false,

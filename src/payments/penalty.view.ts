@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
 import { h } from '../shell/dom';
 import { text, textWith } from '../shell/pageKit';
-import { amountText, barcodeButton, recordTable, textOf, type Row } from './fuelfee.view';
+import { amountText, barcodeButton, plateText, recordTable, textOf, type Row } from './fuelfee.view';
 
 /**
  * Pure drawing helpers of the fine pages: a ticket becomes a table of label and value rows.
@@ -64,7 +64,7 @@ export function ticketRows(ticket: penaltyQueryPayVo, index: number, form: Ticke
   if (form !== 'selected') rows.push([text('penalty.field.vDate', '違規日'), CORE.getDateStrFromRoc(textOf(ticket.vilDateStr)) ?? '']);
   rows.push(
     [text('penalty.field.ticketNo', '違規單號'), textOf(ticket.vilTicket)],
-    [text('penalty.field.vehicleNo', '車號'), CORE.maskPlate(textOf(ticket.plateNo))],
+    [text('penalty.field.vehicleNo', '車號'), plateText(ticket.plateNo)],
     [text('penalty.field.reason', '事由'), textOf(ticket.vilFact)],
     [text('penalty.field.fine', '罰鍰'), amountText(ticket.penalty)],
     [text('penalty.field.aDate', '應到案日'), CORE.getDateStrFromRoc(textOf(ticket.arrivedDateStr)) ?? ''],

@@ -5,7 +5,7 @@ import { openWithIdentification } from '../shell/loginGate';
 import { withModule } from '../shell/areas';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
-import { showReplyError, showServiceFailure } from '../shell/request';
+import { serviceCall, showReplyError, showServiceFailure } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
 import type { ServiceFailure } from '../shell/client';
 import { newestById, newestPage, text } from '../shell/pageKit';
@@ -85,6 +85,7 @@ function fetchWindow(kind: ListKind): void {
     CORE.hideLoading();
   };
 
+  // Its own road, not serviceCall: an answer for a list page already left is dropped before it touches the indicator or raises an alert.
   const askRows = () => {
     const window = { startRow: penaltyList.startRow, endRow: penaltyList.endRow };
     CORE.post(base + services.query, false, { ...who, ...window }, (reply: QueryReply | null) => {
@@ -354,10 +355,14 @@ export const penaltyList = Object.assign(penaltyState, {
       mod('m_login')?.clearBageStorage();
       return;
     }
-    CORE.post(Config.paymentServicePath + penaltyList.totalService, false, who, (reply: CountReply | null) => {
-      CORE.setLocalStorage(StorageKeys.penaltyCount, String(positiveCount(reply?.totalCount)));
-      penaltyList.updateIcon();
-    }, (failure: ServiceFailure) => CORE.log(`fine count failed: ${failure?.reason ?? ''}`));
+    serviceCall<CountReply | null>(Config.paymentServicePath + penaltyList.totalService, who, {
+      quiet: true,
+      onSuccess: (reply) => {
+        CORE.setLocalStorage(StorageKeys.penaltyCount, String(positiveCount(reply?.totalCount)));
+        penaltyList.updateIcon();
+      },
+      onFailure: (failure) => CORE.log(`fine count failed: ${failure?.reason ?? ''}`),
+    });
   },
 
   updateIcon(): void {

@@ -1,7 +1,7 @@
 import { CORE } from './core';
-import { showReplyError, type ServiceReply } from './request';
+import { serviceCall, showReplyError, type ServiceReply } from './request';
 import { h, replaceChildren } from './dom';
-import { newestById, text } from './pageKit';
+import { alertText, newestById, text } from './pageKit';
 
 /**
  * The bank pick-list of the pay pages: the list comes from the back-end as a bare map of bank
@@ -60,39 +60,39 @@ export function fetchBankList(request: BankListRequest): void {
     request.busy?.(false);
   };
   try {
-    CORE.post(request.url, false, { uid: request.uid }, (reply: unknown) => {
-      try {
-        // A refusal envelope or a body that is not a record is no list of banks.
-        if (!reply || typeof reply !== 'object' || Array.isArray(reply) || (reply as ServiceReply).success === false) {
-          request.owner.bankList = [];
-          refreshBankList([]);
-          showReplyError(reply && typeof reply === 'object' ? reply as ServiceReply : {});
-          return;
+    // Quiet: the list comes while the pay page is used, so it leaves the indicator alone.
+    serviceCall<unknown>(request.url, { uid: request.uid }, {
+      quiet: true,
+      onSuccess: (reply) => {
+        try {
+          // A refusal envelope or a body that is not a record is no list of banks.
+          if (!reply || typeof reply !== 'object' || Array.isArray(reply) || (reply as ServiceReply).success === false) {
+            request.owner.bankList = [];
+            refreshBankList([]);
+            showReplyError(reply && typeof reply === 'object' ? reply as ServiceReply : {});
+            return;
+          }
+          request.owner.bankList = toBankEntries(reply);
+          refreshBankList(request.owner.bankList);
+          // A list that arrives after the user began the form fills only the pick-list: a refill
+          // would reset the year choice and overwrite what was typed.
+          if (!typing.touched()) request.refill();
+        } catch (e) {
+          CORE.log(`bank list: reply not handled (${(e as Error).message})`);
+        } finally {
+          done();
         }
-        request.owner.bankList = toBankEntries(reply);
-        refreshBankList(request.owner.bankList);
-        // A list that arrives after the user began the form fills only the pick-list: a refill
-        // would reset the year choice and overwrite what was typed.
-        if (!typing.touched()) request.refill();
-      } catch (e) {
-        CORE.log(`bank list: reply not handled (${(e as Error).message})`);
-      } finally {
+      },
+      onFailure: (failure) => {
         done();
-      }
-    }, (err: unknown) => {
-      done();
-      if (isOfflineFailure(err)) return;
-      CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。'));
+        if (failure.reason === 'offline') return;
+        alertText('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
+      },
     });
   } catch (e) {
     CORE.log(`bank list: request not sent (${(e as Error).message})`);
     done();
   }
-}
-
-/** The client ends an offline call through the error callback; the no-network dialog is already up then. */
-function isOfflineFailure(err: unknown): boolean {
-  return !!err && typeof err === 'object' && (err as { reason?: unknown }).reason === 'offline';
 }
 
 function listElement(): HTMLElement | null {

@@ -14,6 +14,7 @@ import { bindPageShowRule } from './pageChange';
 import { PageInfo } from './pageInfo';
 import { installFeaturePages } from './pageKit';
 import type { UserPosition } from './position';
+import { serviceCall } from './request';
 import '../styles/home.css';
 
 declare module './modules' {
@@ -141,16 +142,20 @@ export const index = {
       release();
     }, Config.seviceTimeout + QUERY_GUARD_MARGIN);
     try {
-      CORE.post(Config.servicePath + service, false, body, (reply: unknown) => {
-        if (generation !== queryGeneration) return;
-        index.newsResult = heldNews(reply);
-        if (onHomePage()) index.showNewsList();
-        release();
-      }, (failure: unknown) => {
-        if (generation !== queryGeneration) return;
-        index.newsResult = [];
-        release();
-        log(`home news failed: ${JSON.stringify(failure)}`);
+      serviceCall<unknown>(Config.servicePath + service, body, {
+        quiet: true,
+        onSuccess: (reply) => {
+          if (generation !== queryGeneration) return;
+          index.newsResult = heldNews(reply);
+          if (onHomePage()) index.showNewsList();
+          release();
+        },
+        onFailure: (failure) => {
+          if (generation !== queryGeneration) return;
+          index.newsResult = [];
+          release();
+          log(`home news failed: ${JSON.stringify(failure)}`);
+        },
       });
     } catch (e) {
       log(`home news: ${(e as Error).message}`);

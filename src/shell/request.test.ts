@@ -77,3 +77,20 @@ describe('the shared request pattern', () => {
     expect(calls.onFailure).toHaveBeenCalledWith(expect.objectContaining({ reason: 'offline' }));
   });
 });
+
+describe('a background call', () => {
+  it.each([
+    ['a reply', 'test/query', {}, 'onSuccess'],
+    ['a refusal', 'test/refused', {}, 'onSuccess'],
+    ['a transport failure', 'test/query', { kind: 'httpError', status: 500 } as const, 'onFailure'],
+  ] as const)('leaves the indicator as it is and shows nothing on %s', async (_label, service, answer, callback) => {
+    if ('kind' in answer) sim.script('test/query', answer);
+    CORE.showLoading();
+    const calls = run(service, { quiet: true });
+    await flush();
+    expect(fake.spinner.visible).toBe(true);
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(calls[callback]).toHaveBeenCalledTimes(1);
+    expect(calls.onRefused).not.toHaveBeenCalled();
+  });
+});

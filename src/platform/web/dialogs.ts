@@ -97,17 +97,7 @@ function show(spec: DialogSpec): void {
       event.stopPropagation();
       close(0);
     } else if (event.key === 'Tab') {
-      const items = focusables(box);
-      if (items.length === 0) return;
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      trapTab(event, focusables(box));
     } else if (event.key === 'Enter' && event.target === input) {
       event.preventDefault();
       close(spec.buttons.length);

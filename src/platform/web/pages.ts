@@ -210,17 +210,7 @@ export function createPageContainer(doc: Document = document): PageContainer {
       event.stopPropagation();
       closePanelElement(true);
     } else if (event.key === 'Tab') {
-      const items = Array.from(panel.el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[hidden]'));
-      if (items.length === 0) return;
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (event.shiftKey && doc.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && doc.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      trapTab(event, Array.from(panel.el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[hidden]')));
     }
   }
 
