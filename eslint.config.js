@@ -4,7 +4,7 @@ import configImports from './eslint/config-imports.js';
 import layers from './eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-*/**', 'node_modules/**', 'e2e/artifacts/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.ts'],
@@ -25,6 +25,21 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [{ regex: '(^|/)sim(/|$)', message: 'Product code never imports the back-end simulator (sim/); tests reach it through sim/testing.ts.' }],
+      }],
+    },
+  },
+  {
+    // The start page loads the feature areas on first use (src/features.ts imports them dynamically):
+    // a static import from the start page's code would put an area into the start page.
+    files: ['src/main.ts', 'src/features.ts', 'src/shell/**/*.ts', 'src/platform/**/*.ts', 'src/i18n/**/*.ts', 'src/pages/**/*.ts', 'src/plugins/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{
+          regex: '(^|/)(licensing|vehicles|offices)(/|$)|(^|/)payments(/(?!pay$)|$)|(^|/)members(/(memberArea|memberInfo|memberUpdate)|$)',
+          allowTypeImports: true,
+          message: 'This is code of a feature area, loaded on first use: reach it through withModule() of src/shell/areas.ts, or list it in its area in src/features.ts.',
+        }],
       }],
     },
   },

@@ -20,8 +20,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The back-end masks every character of a name but its first and last. */
+/** The back-end masks every character of a Chinese name but its first and last, and every letter of a Latin one but each word's first. */
 function maskName(name: string): string {
+  if (/[A-Za-z]/.test(name)) return name.replace(/\B[A-Za-z]/g, '*');
   return name.length <= 2 ? `${name.slice(0, 1)}Ｏ` : `${name[0]}${'Ｏ'.repeat(name.length - 2)}${name[name.length - 1]}`;
 }
 

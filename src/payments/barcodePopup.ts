@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { trapTab } from '../platform/focusTrap';
 import { h } from '../shell/dom';
 
 /**

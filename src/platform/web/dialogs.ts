@@ -1,4 +1,5 @@
 import type { DialogFacility, DialogOptions, PromptResult, SpinnerFacility } from '../dialogs';
+import { trapTab } from '../focusTrap';
 import { hideBusy, showBusy } from './overlays';
 
 /**

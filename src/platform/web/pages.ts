@@ -1,3 +1,4 @@
+import { trapTab } from '../focusTrap';
 import type { ChangeOptions, PageContainer, PageEventInfo, PageEventName, PageSource } from '../pages';
 
 interface Binding {
