@@ -18,7 +18,7 @@ export const COMPLAINT_TEL = '0800-000-000';
 
 /** A public map search (query key "q"). */
 export function mapSearch(query: string): string {
-  return `https://maps.google.com/?q=${encodeURIComponent(query)}`;
+  return `https://maps.example.org/?q=${encodeURIComponent(query)}`;
 }
 
 /** The card-processing centre, which lists the card-issuing banks. */

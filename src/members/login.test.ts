@@ -154,10 +154,10 @@ describe('version check', () => {
 
   it.each([
     ['pressed without an address', 1, '', 1, []],
-    ['pressed with the store address', 1, 'https://play.google.com/store/apps/details?id=org.example', 1,
-      ['https://play.google.com/store/apps/details?id=org.example']],
+    ['pressed with the store address', 1, 'https://apps.store.example.org/store/apps/details?id=org.example', 1,
+      ['https://apps.store.example.org/store/apps/details?id=org.example']],
     ['pressed with an address off the stores', 1, 'javascript:alert(1)', 1, []],
-    ['closed without its button', DISMISS, 'https://play.google.com/x', 0, []],
+    ['closed without its button', DISMISS, 'https://apps.store.example.org/x', 0, []],
   ])('a forced upgrade %s: no automatic login, indicator hidden, exit only on the button', async (_case, answer, url, exits, opened) => {
     sim.patchState('version', { version: '1.12.0', upgrade: true, url });
     await start({}, { dialogAnswers: [answer] });

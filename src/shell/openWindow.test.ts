@@ -92,12 +92,12 @@ describe('openWindow', () => {
   });
 
   it.each([
-    ['the social network itself', 'https://facebook.com/agency', 'inApp'],
-    ['a page of its sub-domain', 'https://m.facebook.com/agency', 'inApp'],
-    ['a host that only begins with its name', 'https://facebook.com.evil.example/', 'system'],
-    ['its name in the path', 'https://evil.example/facebook.com', 'system'],
-    ['its name in the query', 'https://evil.example/?u=facebook.com', 'system'],
-    ['a host that ends in its name', 'https://notfacebook.com/', 'system'],
+    ['the social network itself', 'https://social.example.org/agency', 'inApp'],
+    ['a page of its sub-domain', 'https://m.social.example.org/agency', 'inApp'],
+    ['a host that only begins with its name', 'https://social.example.org.evil.example/', 'system'],
+    ['its name in the path', 'https://evil.example/social.example.org', 'system'],
+    ['its name in the query', 'https://evil.example/?u=social.example.org', 'system'],
+    ['a host that ends in its name', 'https://notsocial.example.org/', 'system'],
   ])('on iOS, opens %s in the right browser', (_case, url, where) => {
     fake = freshShell({ platform: 'iOS' });
     openWindow(url, false, '_system');
@@ -105,7 +105,7 @@ describe('openWindow', () => {
   });
 
   it('does not open the social network in the in-app browser on Android', () => {
-    openWindow('https://facebook.com/agency', false);
+    openWindow('https://social.example.org/agency', false);
     expect(opened().map((o) => o.where)).toEqual(['system']);
   });
 
@@ -186,11 +186,11 @@ describe('openUpgradeWindow', () => {
   });
 
   it.each([
-    ['https://play.google.com/store/apps/details?id=org.example.app', true],
-    ['https://apps.apple.com/tw/app/id000000', true],
-    ['http://play.google.com/store/apps/details?id=org.example.app', false],
-    ['https://play.google.com.evil.example/app', false],
-    ['https://evil.example/play.google.com', false],
+    ['https://apps.store.example.org/store/apps/details?id=org.example.app', true],
+    ['https://store.example.net/tw/app/id000000', true],
+    ['http://apps.store.example.org/store/apps/details?id=org.example.app', false],
+    ['https://apps.store.example.org.evil.example/app', false],
+    ['https://evil.example/apps.store.example.org', false],
     ['javascript:alert(1)', false],
     ['', false],
   ])('%s opens: %s', (url, opens) => {

@@ -12,11 +12,11 @@ export const OutsideSites = {
   /** The agency's website; the written-test mock exam and the most-missed question files live under it. */
   website: onStartPage(env.VITE_WEBSITE_URL || (env.DEV ? '/sim/app/website' : WEBSITE)),
   /** Pages of this social network open in the in-app browser on iOS. */
-  socialNetworkDomain: env.VITE_SOCIAL_NETWORK_DOMAIN || 'facebook.com',
+  socialNetworkDomain: env.VITE_SOCIAL_NETWORK_DOMAIN || 'social.example.org',
   /** The hazard-perception test site; its pages and the return address lie under this base. */
   hazardTestSite: onStartPage(env.VITE_HAZARD_TEST_SITE || (env.DEV ? '/sim/app/hazard/' : 'https://hpt.tarvo.example/')),
   /** Hosts the version check's upgrade address may point to. */
-  storeHosts: (env.VITE_STORE_HOSTS || 'play.google.com,apps.apple.com,itunes.apple.com')
+  storeHosts: (env.VITE_STORE_HOSTS || 'apps.store.example.org,store.example.net,media.store.example.net')
     .split(',')
     .map((h: string) => h.trim().toLowerCase())
     .filter(Boolean),

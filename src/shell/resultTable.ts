@@ -7,8 +7,8 @@ import '../styles/resultTable.css';
  * texts never become markup. A `{ full }` row spans both columns (a button under a record).
  *
  *   resultTable([
- *     [text('x.vehicleNo', '車號'), plateNo],
- *     [text('x.factory', '代檢廠'), withBreaks(name, ['(', mapLink(addr), ')'])],
+ *     [text('carExamApply.vehicleNo', '車號'), plateNo],
+ *     [text('carExamApply.queryResult.factory', '檢驗代檢廠'), withBreaks(name, ['(', mapLink(addr), ')'])],
  *     { full: cancelButton },
  *   ])
  */
