@@ -57,17 +57,18 @@ import { encipher, randomKeyText, type CipherParams } from './crypto.ts';
 import cipherDefaults from './data/cipher.json' with { type: 'json' };
 import { TokenService } from './tokens.ts';
 import type {
-  Fields, Identity, Language, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall, ServiceHandler, ServiceOptions,
-  ServiceReply,
+  Fields, Identity, Language, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall, ServiceOptions, ServiceReply,
 } from './types.ts';
 import { decipherRecord, isSuccess, lowerCaseKeys, parseBody, raw } from './wire.ts';
 
 export type {
-  Fields, Identity, Language, MemberSession, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall, ServiceHandler,
+  Fields, Identity, Language, MemberSession, RawReply, RawRequest, ReceivedCall, ScriptedAnswer, ServiceCall,
   ServiceOptions, ServiceReply,
 } from './types.ts';
 export { TokenService } from './tokens.ts';
 export { ENCIPHERED_FIELDS } from './wire.ts';
+
+export type ServiceHandler = (call: ServiceCall, sim: Simulator) => ServiceReply | Promise<ServiceReply>;
 
 const IDENTITY_FIELDS = ['loginId', 'isMember', 'device'];
 

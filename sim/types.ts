@@ -1,5 +1,3 @@
-import type { Simulator } from './core.ts';
-
 /** What the simulator's services, tests and the wire speak. */
 
 export type Fields = Record<string, any>;
@@ -44,8 +42,6 @@ export interface ServiceReply {
   headers?: Record<string, string>;
   contentType?: string;
 }
-
-export type ServiceHandler = (call: ServiceCall, sim: Simulator) => ServiceReply | Promise<ServiceReply>;
 
 export interface ServiceOptions {
   method?: 'GET' | 'POST';

@@ -30,12 +30,15 @@ export function sanitizerLoad(): Promise<void> | null {
 
 /**
  * The markup as a fragment of what the allowlist keeps. Should the sanitiser not be in yet,
- * the markup's text alone (parsed in an inert document), never its markup.
+ * the markup's text alone (parsed in an inert document, scripts and styles left out), never its
+ * markup.
  */
 export function sanitizeToFragment(markup: string, config: Omit<Config, 'RETURN_DOM_FRAGMENT' | 'RETURN_DOM'>): DocumentFragment {
   if (purifier) return purifier.sanitize(markup, { ...config, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
   void loadSanitizer().catch(() => undefined);
+  const inert = new DOMParser().parseFromString(markup, 'text/html').body;
+  for (const code of inert.querySelectorAll('script, style, template, noscript')) code.remove();
   const fragment = document.createDocumentFragment();
-  fragment.append(new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '');
+  fragment.append(inert.textContent ?? '');
   return fragment;
 }

@@ -39,6 +39,21 @@ describe('sealed web storage', () => {
     expect(next.getItem('Token')).toBe('member-token-1');
   });
 
+  it('is ready at once on a first start, without the key store; the key comes with the first write', async () => {
+    localStorage.clear();
+    const vault = memoryVault();
+    let loads = 0;
+    const counted: KeyVault = { load: () => { loads++; return vault.load(); }, save: (k) => vault.save(k) };
+    const store = createSealedStorage({ backing: localStorage, vault: counted, subtle });
+    await store.ready();
+    expect(loads).toBe(0);
+    store.setItem('Token', 'first-token');
+    await settle();
+    expect(loads).toBe(1);
+    expect(vault.saved).not.toBeNull();
+    expect(JSON.stringify({ ...localStorage })).not.toContain('first-token');
+  });
+
   it('drops a value moved to another key name or sealed under another device key', async () => {
     localStorage.clear();
     const vault = memoryVault();
