@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { WEBSITE } from '../src/i18n/outsideLinks';
 import {
-  activePage, checkA11y, identifyCitizen, pressDialogButton, reachHome, selectEndingWith, shot, useE2e, waitForPage, type AppLocale,
+  activePage, checkA11y, identifyCitizen, pressDialogButton, reachHome, selectEndingWith, shot, shotAtLargeText, useE2e, waitForPage, type AppLocale,
 } from './lib';
 
 /** Members of the simulator's samples: a suspended motorcycle licence, and a paperless learner's licence. */
@@ -31,6 +31,7 @@ const inPage = (page: Page, selector: string) => activePage(page).locator(select
 async function look(page: Page, name: string): Promise<void> {
   await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
   await shot(page, name);
+  await shotAtLargeText(page, name);
   await checkA11y(page);
 }
 

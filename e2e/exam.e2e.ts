@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage as active, answerDialog, checkA11y, identifyCitizen, reachHome, selectEndingWith, shot, useE2e, waitForPage, type Citizen } from './lib';
+import { activePage as active, answerDialog, checkA11y, identifyCitizen, reachHome, selectEndingWith, shot, shotAtLargeText, useE2e, waitForPage, type Citizen } from './lib';
 import examData from '../sim/data/exam.json';
 
 /** A sample citizen whom the simulator asks for the one-time password. */
@@ -12,6 +12,7 @@ const RESIDENT = examData.foreignResidents[0];
 
 async function look(page: Page, name: string): Promise<void> {
   await shot(page, name);
+  await shotAtLargeText(page, name);
   await checkA11y(page);
 }
 

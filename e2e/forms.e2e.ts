@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, answerDialog, checkA11y, identifyCitizen, reachHome, shot, useE2e, waitForPage, type AppLocale } from './lib';
+import { activePage, answerDialog, checkA11y, identifyCitizen, reachHome, shot, shotAtLargeText, useE2e, waitForPage, type AppLocale } from './lib';
 
 /** A sample member (website password) identified as a non-member, and another person. */
 const OWNER = { uid: 'A123456789', rocYear: '070', month: '01', day: '01' };
@@ -17,6 +17,7 @@ async function look(page: Page, name: string): Promise<void> {
   // A field scrolled under the sticky header would count as an obscured touch target.
   await page.evaluate(() => document.scrollingElement?.scrollTo(0, 0));
   await shot(page, name);
+  await shotAtLargeText(page, name);
   await checkA11y(page);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, answerDialog, checkA11y, identifyCitizen, openMenuEntry, reachHome, shot, useE2e, waitForPage, type AppLocale } from './lib';
+import { activePage, answerDialog, checkA11y, identifyCitizen, openMenuEntry, reachHome, shot, shotAtLargeText, useE2e, waitForPage, type AppLocale } from './lib';
 
 /** The sample member with a car, a motorcycle and a trailer that is never listed. */
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!' };
@@ -14,6 +14,7 @@ const WORDS = {
 async function look(page: Page, name: string): Promise<void> {
   await page.locator('.pf-busy').waitFor({ state: 'detached' }).catch(() => undefined);
   await shot(page, name);
+  await shotAtLargeText(page, name);
   await checkA11y(page);
 }
 

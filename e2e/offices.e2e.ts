@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { activePage, answerDialog, checkA11y, reachHome, shot, useE2e, waitForPage, type AppLocale } from './lib';
+import { activePage, answerDialog, checkA11y, reachHome, shot, shotAtLargeText, useE2e, waitForPage, type AppLocale } from './lib';
 
 /** Central Taipei. */
 const TAIPEI = { latitude: 25.0478, longitude: 121.517 };
@@ -62,6 +62,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       expect((await listTexts(page, '.office-distance'))[0]).toContain(t.about);
       expect(await activePage(page).locator('#selectArea').inputValue()).toBe('20');
       await shot(page, `offices-${locale}`);
+      await shotAtLargeText(page, `offices-${locale}`);
       await checkA11y(page);
 
       await activePage(page).locator('#selectArea').selectOption('30');
@@ -95,6 +96,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       expect(await activePage(page).locator('#selectStation').inputValue()).toBe('2');
       expect(await activePage(page).locator('.announce-item').count()).toBe(10);
       await shot(page, `news-list-${locale}`);
+      await shotAtLargeText(page, `news-list-${locale}`);
       await checkA11y(page);
       await activePage(page).getByRole('button', { name: t.more, exact: true }).click();
       await expect.poll(() => activePage(page).locator('.announce-item').count()).toBeGreaterThan(10);
@@ -109,6 +111,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       expect(await article.locator('.announce-meta').first().textContent()).toBe(`${t.issuedBy}${locale === 'zh-TW' ? '無' : 'none'}`);
       await notBusy(page);
       await shot(page, `news-item-${locale}`);
+      await shotAtLargeText(page, `news-item-${locale}`);
       await checkA11y(page);
 
       await activePage(page).locator('#pageBack').click();
@@ -144,6 +147,7 @@ describe('offices, news, inspection stations and driving schools', () => {
       expect(schools.map((c) => c.fields)).toEqual([{ lat: '', lng: '', cityName: '臺北市' }, { lat: '', lng: '', cityName: '高雄市' }]);
       expect(await activePage(page).locator('select[name="selectCityName"]').inputValue()).toBe('高雄市');
       await shot(page, `driverschool-${locale}`);
+      await shotAtLargeText(page, `driverschool-${locale}`);
       await checkA11y(page);
       expect(e2e.pageErrors).toEqual([]);
     });
@@ -167,6 +171,7 @@ describe('offices, news, inspection stations and driving schools', () => {
         { ...TAIPEI, distanceKm: 5 }, { ...TAIPEI, distanceKm: 10 }, { ...TAIPEI, distanceKm: 10 },
       ]);
       await shot(page, `agentfactory-${locale}`);
+      await shotAtLargeText(page, `agentfactory-${locale}`);
       await checkA11y(page);
       expect(e2e.pageErrors).toEqual([]);
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { activePage, checkA11y, reachHome, shot, useE2e, waitForPage, type AppLocale } from './lib';
+import { activePage, checkA11y, reachHome, shot, shotAtLargeText, useE2e, waitForPage, type AppLocale } from './lib';
 
 const NEAR_BUS = { latitude: 25.0418, longitude: 121.5123 };
 
@@ -56,6 +56,7 @@ describe('tour bus', () => {
     // The forbidden road: one red line.
     expect(await activePage(page).locator('path.leaflet-interactive[stroke="#FF0000"]').count()).toBe(1);
     await shot(page, `tourbus-${locale}-live-map`);
+    await shotAtLargeText(page, `tourbus-${locale}-live-map`);
     await checkA11y(page);
 
     const before = await markerPosition(page);
@@ -82,6 +83,7 @@ describe('links page', () => {
     await waitForPage(page, 'otherlinkPage');
     expect(await activePage(page).locator('.otherlink-caption').allTextContents()).toHaveLength(7);
     await shot(page, 'otherlink-zh-TW');
+    await shotAtLargeText(page, 'otherlink-zh-TW');
     await checkA11y(page);
 
     await context.route('https://roadsafety.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>link</title>' }));
@@ -100,6 +102,20 @@ describe('links page', () => {
     await activePage(page).getByRole('button', { name: '道路安全資訊網' }).click();
     await again;
     expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it('in English shows the seven links with their English captions', async () => {
+    const { page } = await e2e.openApp({ locale: 'en-US' });
+    await reachHome(page);
+    await page.evaluate(() => (window as any).CORE.changePage('m_otherlink'));
+    await waitForPage(page, 'otherlinkPage');
+    const captions = await activePage(page).locator('.otherlink-caption').allTextContents();
+    expect(captions).toHaveLength(7);
+    expect(captions.filter((caption) => /[\u4e00-\u9fff]/.test(caption))).toEqual([]);
+    await shot(page, 'otherlink-en-US');
+    await shotAtLargeText(page, 'otherlink-en-US');
+    await checkA11y(page);
     expect(e2e.pageErrors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { shot } from './shot';
 
 /**
  * Sets the text size as a phone's text-size setting does: the root text size grows, so every
@@ -38,4 +39,18 @@ export async function checkHeaderCoversNothing(page: Page): Promise<void> {
     return found;
   });
   if (covered.length) throw new Error(`the header covers content on ${page.url()}:\n  ${covered.join('\n  ')}`);
+}
+
+/**
+ * Looks at the page as a citizen with a 200 % text size does: saves e2e/artifacts/<name>-200.png,
+ * fails when the grown header covers content, and puts the text size back.
+ */
+export async function shotAtLargeText(page: Page, name: string): Promise<void> {
+  await setTextSize(page, 200);
+  try {
+    await shot(page, `${name}-200`);
+    await checkHeaderCoversNothing(page);
+  } finally {
+    await setTextSize(page, 100);
+  }
 }

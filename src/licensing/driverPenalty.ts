@@ -1,22 +1,16 @@
-import { Config, session } from '../shell/config';
-import { CORE, text } from '../shell/core';
+import { Config } from '../shell/config';
+import { CORE } from '../shell/core';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import { drawPenaltyPage, totalsText } from './driverPenalty.view';
+import { alertText } from '../shell/pageKit';
+import { identifiedProfile } from '../shell/profile';
+import { SYSTEM_ERROR_TEXT, serviceCall, type ServiceReply } from '../shell/request';
+import { drawPenaltyPage, totalsText, type penaltyMarkEntryVo } from './driverPenalty.view';
 
 declare module '../shell/modules' {
   interface ModuleMap {
     m_driverPenalty: typeof m_driverPenalty;
   }
-}
-
-/** One point-giving violation of a licence. */
-export interface penaltyMarkEntryVo {
-  vilDate?: number;
-  vilTicket?: string;
-  vilFact?: string;
-  omarkNo?: number;
-  [field: string]: unknown;
 }
 
 /** The penalty-point record of the identified user, as "driverPenalty/searchMark" returns it. */
@@ -30,6 +24,11 @@ export interface penaltyMarkVo {
   [field: string]: unknown;
 }
 
+/** The reply of "driverPenalty/searchMark". */
+interface SearchMarkReply extends ServiceReply {
+  result?: unknown;
+}
+
 /** A kept record serves again only while it is filled (0 points count) and belongs to the user. */
 function servesUser(record: penaltyMarkVo, uid: string): boolean {
   const total = record.totalMarkNo;
@@ -37,14 +36,9 @@ function servesUser(record: penaltyMarkVo, uid: string): boolean {
 }
 
 function profileIdentity(): { uid: string; birthday: string } | null {
-  if (!session.userProfile) return null;
-  try {
-    const parsed = JSON.parse(session.userProfile) as { uid?: unknown; birthday?: unknown } | null;
-    if (!parsed || typeof parsed.uid !== 'string' || parsed.uid === '') return null;
-    return { uid: parsed.uid, birthday: typeof parsed.birthday === 'string' ? parsed.birthday : '' };
-  } catch {
-    return null;
-  }
+  const profile = identifiedProfile();
+  if (typeof profile?.uid !== 'string' || profile.uid === '') return null;
+  return { uid: profile.uid, birthday: typeof profile.birthday === 'string' ? profile.birthday : '' };
 }
 
 function drawLicence(pageId: string, totals: string, list: penaltyMarkEntryVo[]): void {
@@ -56,12 +50,8 @@ function drawLicence(pageId: string, totals: string, list: penaltyMarkEntryVo[])
   CORE.hideLoading();
 }
 
-function markAlert(message: string): void {
-  CORE.showMessage(text('alert.title.alert', '提示訊息'), text('alert.btn.ok', '確定'), message);
-}
-
 function systemError(): void {
-  markAlert(text('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。'));
+  alertText(...SYSTEM_ERROR_TEXT);
 }
 
 /** Driver's penalty points: entered from the side menu, the members' area and push messages. */
@@ -112,40 +102,26 @@ export const m_driverPenalty = {
       refreshData(m_driverPenalty.result);
       return;
     }
-    const done = () => {
-      if (showLoading) CORE.hideLoading();
-    };
-    if (showLoading) CORE.showLoading();
-    CORE.post(Config.servicePath + m_driverPenalty.queryService, false, user, (reply: unknown) => {
-      done();
-      const answer = reply && typeof reply === 'object' ? (reply as { success?: unknown; errorMessage?: unknown; result?: unknown }) : null;
-      if (!answer || Object.keys(answer).length === 0) {
-        systemError();
-        return;
-      }
-      if (answer.success !== true) {
-        if (typeof answer.errorMessage === 'string' && answer.errorMessage !== '') markAlert(answer.errorMessage);
-        else systemError();
-        return;
-      }
-      // A success without a record gives the pages nothing to draw: the same as an empty reply.
-      if (!answer.result || typeof answer.result !== 'object') {
-        systemError();
-        return;
-      }
-      const record = answer.result as penaltyMarkVo;
-      m_driverPenalty.carResult = Array.isArray(record.carPenaltyList) ? record.carPenaltyList : [];
-      m_driverPenalty.motoResult = Array.isArray(record.motoPenaltyList) ? record.motoPenaltyList : [];
-      m_driverPenalty.result = record;
-      try {
-        refreshData(record);
-      } catch (e) {
-        CORE.log(`penalty points not drawn: ${(e as Error).message}`);
-      }
-    }, (failure: { reason?: string }) => {
-      done();
-      // Offline: the no-network dialog is already up.
-      if (failure?.reason !== 'offline') systemError();
+    // Without `showLoading` the asking page's own call holds the indicator.
+    serviceCall<SearchMarkReply>(Config.servicePath + m_driverPenalty.queryService, user, {
+      leaveLoading: !showLoading,
+      errorText: SYSTEM_ERROR_TEXT,
+      onSuccess: (reply) => {
+        // A success without a record gives the pages nothing to draw: the same as an empty reply.
+        if (!reply.result || typeof reply.result !== 'object') {
+          systemError();
+          return;
+        }
+        const record = reply.result as penaltyMarkVo;
+        m_driverPenalty.carResult = Array.isArray(record.carPenaltyList) ? record.carPenaltyList : [];
+        m_driverPenalty.motoResult = Array.isArray(record.motoPenaltyList) ? record.motoPenaltyList : [];
+        m_driverPenalty.result = record;
+        try {
+          refreshData(record);
+        } catch (e) {
+          CORE.log(`penalty points not drawn: ${(e as Error).message}`);
+        }
+      },
     });
   },
 };

@@ -2,7 +2,15 @@ import { CORE } from '../shell/core';
 import { h, replaceChildren, type Child } from '../shell/dom';
 import { text, textWith } from '../shell/pageKit';
 import { resultTable } from '../shell/resultTable';
-import type { penaltyMarkEntryVo } from './driverPenalty';
+
+/** One point-giving violation of a licence. */
+export interface penaltyMarkEntryVo {
+  vilDate?: number;
+  vilTicket?: string;
+  vilFact?: string;
+  omarkNo?: number;
+  [field: string]: unknown;
+}
 
 /** A value the back-end may send as number or text; missing, null and '' count as no value. */
 function filled(value: unknown): value is string | number {

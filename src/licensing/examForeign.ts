@@ -2,14 +2,13 @@ import { CORE } from '../shell/core';
 import { missingItems } from '../shell/missingItems';
 import { PageInfo } from '../shell/pageInfo';
 import { activeById, text } from '../shell/pageKit';
-import type { ServiceReply } from '../shell/request';
 import { Route } from '../shell/route';
 import { emailvalidation, validateForeginID } from '../shell/validators';
 import { bookingWindow, type ExamSlot } from './exam.view';
 import {
   askExit, askHazardTest, bindTestDates, callQueryService, cancelBooking, contactFields, drawBookings, examShared, fillSlotSummary,
   needsHazardTest, openHptTest, pickedSlot, prefillMail, refreshLic, searchSlots, sendOtp, sendSignUp, setPlaceholder, slotFields,
-  typed, type ExamData, type SignUpRequest,
+  typed, type BookingsReply, type ExamData, type SignUpRequest,
 } from './examShared';
 import { birthDate, refreshBirthMonth, refreshBirthYear, refreshDefaultBirth, type BirthSelects } from './examForeign.view';
 
@@ -49,7 +48,7 @@ export const m_examForeign = {
   /** The number and birth date of the last successful bookings query. */
   userDate: { id: null as string | null, birth: null as string | null },
   /** The reply of the last successful bookings query. */
-  userExamData: null as ServiceReply | null,
+  userExamData: null as BookingsReply | null,
 
   reset(): void {
     m_examForeign.signUpStatus = false;

@@ -55,6 +55,38 @@ export interface SignUpHolder {
 
 type OfficeQuery = 'lic' | 'dmv';
 
+// The replies as far as the booking reads them; each field is checked where it is read.
+interface LicAndDmvReply extends ServiceReply {
+  licenseTypes?: unknown;
+  dmvNo?: unknown;
+  dmvList?: unknown;
+}
+
+interface ExamDateReply extends ServiceReply {
+  rdSecList?: unknown;
+  name?: unknown;
+  dmvAddr?: unknown;
+  dmvXY?: unknown;
+}
+
+interface HptUrlReply extends ServiceReply {
+  hptTestUrl?: unknown;
+}
+
+interface HptResultReply extends ServiceReply {
+  pass?: unknown;
+}
+
+interface SignUpReply extends ServiceReply {
+  needsOtp?: unknown;
+  safeTicketNotFinishedMsg?: unknown;
+}
+
+/** The reply of "exam/query". */
+export interface BookingsReply extends ServiceReply {
+  registerInfo?: unknown;
+}
+
 export const examShared = {
   /** The lock of the licence-type and office queries. */
   queryLicing: false,
@@ -96,13 +128,18 @@ function fillOptions(id: string, options: [value: string, label: string][]): voi
   if (select) replaceChildren(select, options.map(([v, label]) => h('option', { value: v }, label)));
 }
 
-function isRecord(reply: unknown): reply is ServiceReply {
-  return !!reply && typeof reply === 'object' && !Array.isArray(reply);
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An object reply, read as `R` whose fields are `unknown` until checked. */
+function isReply<R extends ServiceReply = ServiceReply>(reply: unknown): reply is R {
+  return isRecord(reply);
 }
 
 /** The reply's own message, or the system-error text for an empty or unreadable reply. */
 function failureText(reply: unknown): string {
-  return isRecord(reply) && typeof reply.errorMessage === 'string' && reply.errorMessage !== ''
+  return isReply(reply) && typeof reply.errorMessage === 'string' && reply.errorMessage !== ''
     ? reply.errorMessage
     : text(SYSTEM_ERROR_TEXT[0], SYSTEM_ERROR_TEXT[1]);
 }
@@ -232,7 +269,7 @@ export function queryTestLic(position?: UserPosition): void {
     examDate: testDay(),
     position: { latitude: position?.latitude ?? null, longitude: position?.longitude ?? null },
   }, (reply) => {
-    if (!isRecord(reply) || reply.success !== true) {
+    if (!isReply<LicAndDmvReply>(reply) || reply.success !== true) {
       licenceTypesFailed(failureText(reply));
       return;
     }
@@ -266,7 +303,7 @@ export function queryExmDmv(): void {
     licenseType: value('license'),
     onlyWeekend: activeById<HTMLInputElement>('onlyWeekend')?.checked === true,
   }, (reply) => {
-    if (!isRecord(reply) || reply.success !== true) {
+    if (!isReply<LicAndDmvReply>(reply) || reply.success !== true) {
       fillOptions('dmv', officeOptions(null));
       alertMessage(failureText(reply));
       return;
@@ -343,15 +380,16 @@ export function searchSlots(pick: SlotPick): void {
   replaceChildren(list);
   const request = { dmvNo, examDate: testDay(), licenseType, onlyWeekend: activeById<HTMLInputElement>('onlyWeekend')?.checked === true };
   callQueryExamDateService(request, (reply) => {
-    const raw = isRecord(reply) && Array.isArray(reply.rdSecList) ? reply.rdSecList : null;
-    const name = isRecord(reply) && typeof reply.name === 'string' ? reply.name : '';
+    const fields = isReply<ExamDateReply>(reply) ? reply : {} as ExamDateReply;
+    const raw: unknown[] | null = Array.isArray(fields.rdSecList) ? fields.rdSecList : null;
+    const name = typeof fields.name === 'string' ? fields.name : '';
     const slots = raw?.map((r) => slotOf(r, name));
     if (!slots || slots.some((s) => s === null)) {
       alertSystemError();
       return;
     }
-    const address = isRecord(reply) && typeof reply.dmvAddr === 'string' ? reply.dmvAddr : '';
-    const position = isRecord(reply) ? reply.dmvXY : undefined;
+    const address = typeof fields.dmvAddr === 'string' ? fields.dmvAddr : '';
+    const position = fields.dmvXY;
     replaceChildren(list, slotTable(slots as ExamSlot[], (slot) => {
       if (isFull(slot)) alertText('exam.alert.sessionFull', '該場次已額滿，請選擇其他場次。');
       else pick(slot, address, position);
@@ -363,7 +401,7 @@ export function searchSlots(pick: SlotPick): void {
 /** "lat,lng" of the office position; empty when the reply had none. */
 function positionText(position: unknown): string {
   if (!isRecord(position)) return '';
-  const { lat, lng } = position as { lat?: unknown; lng?: unknown };
+  const { lat, lng } = position;
   return lat === undefined || lng === undefined || lat === null || lng === null ? '' : `${String(lat)},${String(lng)}`;
 }
 
@@ -404,7 +442,7 @@ function showHazard(shown: boolean): void {
 export function askHazardTest(data: ExamData): void {
   examShared.htpUrl = null;
   getHptUrl(value('station'), data.dmvNo, data.secDate, (reply) => {
-    const address = isRecord(reply) && reply.success === true ? reply.hptTestUrl : null;
+    const address = isReply<HptUrlReply>(reply) && reply.success === true ? reply.hptTestUrl : null;
     // Only an address on the configured test site opens; anything else counts as none.
     if (!isHazardTestAddress(address)) {
       alertSystemError();
@@ -430,7 +468,7 @@ export function openHptTest(next: () => void): void {
       checkSuccess: false,
       errorText: SYSTEM_ERROR_TEXT,
       onSuccess: (reply) => {
-        if (isRecord(reply) && reply.success === true && reply.pass === true) {
+        if (isReply<HptResultReply>(reply) && reply.success === true && reply.pass === true) {
           showHazard(false);
           next();
         } else {
@@ -515,7 +553,7 @@ export function callSignupService(request: SignUpRequest, onReply: (reply: unkno
 }
 
 /** The success dialog; its button leads back to a fresh sign-up page. */
-function finishBooking(holder: SignUpHolder, reply: ServiceReply): void {
+function finishBooking(holder: SignUpHolder, reply: SignUpReply): void {
   holder.signUpStatus = false;
   const remark = typeof reply.safeTicketNotFinishedMsg === 'string' ? reply.safeTicketNotFinishedMsg : '';
   const message = text('exam.alert.success1', '報名成功。') + (remark !== '' ? text('exam.alert.success2', '\n備註：') + remark : '');
@@ -533,13 +571,13 @@ export function sendSignUp(holder: SignUpHolder, build: () => SignUpRequest, otp
     return;
   }
   callSignupService(request, (reply) => {
-    if (isRecord(reply) && reply.needsOtp === true) {
+    if (isReply<SignUpReply>(reply) && reply.needsOtp === true) {
       holder.tmpSignUpData = { ...request };
       CORE.changePage(otpPage);
-    } else if (isRecord(reply) && reply.success === true) {
+    } else if (isReply<SignUpReply>(reply) && reply.success === true) {
       finishBooking(holder, reply);
     } else {
-      showReplyError(isRecord(reply) ? reply : {}, undefined, SYSTEM_ERROR_TEXT);
+      showReplyError(isReply(reply) ? reply : {}, undefined, SYSTEM_ERROR_TEXT);
     }
   });
 }
@@ -553,19 +591,19 @@ export function sendOtp(holder: SignUpHolder): void {
   }
   holder.tmpSignUpData = { ...holder.tmpSignUpData, otp };
   callSignupService(holder.tmpSignUpData, (reply) => {
-    if (isRecord(reply) && reply.success === true) {
+    if (isReply<SignUpReply>(reply) && reply.success === true) {
       holder.tmpSignUpData = {};
       finishBooking(holder, reply);
     } else {
-      showReplyError(isRecord(reply) ? reply : {}, undefined, SYSTEM_ERROR_TEXT);
+      showReplyError(isReply(reply) ? reply : {}, undefined, SYSTEM_ERROR_TEXT);
     }
   });
 }
 
 // ---- bookings ---------------------------------------------------------------------------
 
-export function callQueryService(uid: string, birthday: string, onBookings: (reply: ServiceReply) => void): void {
-  serviceCall(url(EXAM_SERVICES.queryService), { uid, birthday }, { errorText: SYSTEM_ERROR_TEXT, latest: 'm_exam.bookings', onSuccess: onBookings });
+export function callQueryService(uid: string, birthday: string, onBookings: (reply: BookingsReply) => void): void {
+  serviceCall<BookingsReply>(url(EXAM_SERVICES.queryService), { uid, birthday }, { errorText: SYSTEM_ERROR_TEXT, latest: 'm_exam.bookings', onSuccess: onBookings });
 }
 
 export function callCancelService(uid: string, reservationPK: number, onCancelled: () => void): void {
@@ -573,7 +611,7 @@ export function callCancelService(uid: string, reservationPK: number, onCancelle
 }
 
 /** Draws the bookings of a query reply into the active page's list. */
-export function drawBookings(reply: ServiceReply, onCancel: (pk: number) => void): void {
+export function drawBookings(reply: BookingsReply, onCancel: (pk: number) => void): void {
   const list = activeById('examDateList');
   if (!list) return;
   const raw: unknown[] = Array.isArray(reply.registerInfo) ? reply.registerInfo : [];

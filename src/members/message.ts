@@ -48,16 +48,22 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
-function isReply(value: unknown): value is ServiceReply {
+/** The message services' replies: the messages and, after a change, the unread count. */
+interface MessageReply extends ServiceReply {
+  msgList?: unknown;
+  badge?: unknown;
+}
+
+function isReply(value: unknown): value is MessageReply {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function messagesOf(reply: ServiceReply): messageVo[] {
+function messagesOf(reply: MessageReply): messageVo[] {
   const list: unknown = reply.msgList;
   return Array.isArray(list) ? (list.filter((m) => isReply(m)) as messageVo[]) : [];
 }
 
-function hasBadge(reply: ServiceReply): boolean {
+function hasBadge(reply: MessageReply): boolean {
   return reply.badge !== undefined && reply.badge !== null && reply.badge !== '';
 }
 
@@ -69,7 +75,7 @@ function logFailure(what: string) {
 }
 
 /** A member service whose failures are only logged; `success` false shows the reply's message. */
-function memberPost(service: string, data: Record<string, unknown>, onReply: (reply: ServiceReply) => void, what: string): void {
+function memberPost(service: string, data: Record<string, unknown>, onReply: (reply: MessageReply) => void, what: string): void {
   CORE.postForMember(url(service), false, data, (reply: unknown) => {
     if (!isReply(reply) || reply.success === false) {
       CORE.hideLoading();
@@ -107,11 +113,11 @@ export const m_message = {
   },
 
   getList(_isInit?: boolean): void {
-    serviceCall(url(m_message.service), { uid: uid(), messageId: 0 }, {
+    serviceCall<unknown>(url(m_message.service), { uid: uid(), messageId: 0 }, {
       member: true,
       loading: false,
       checkSuccess: false,
-      onSuccess: (reply: ServiceReply) => {
+      onSuccess: (reply) => {
         if (!isReply(reply) || reply.success === false) {
           CORE.hideLoading();
           CORE.clearPullMessage();

@@ -55,6 +55,16 @@ function setSwitch(value: PushFlag): void {
   else el.value = value;
 }
 
+/** The reply of the push switch's read and write. */
+interface PushSettingReply extends ServiceReply {
+  isPush?: unknown;
+}
+
+/** The reply of the member's notification subjects. */
+interface MemberInfoReply extends ServiceReply {
+  categorys?: unknown;
+}
+
 /** A refusal, or a body that is not a record (empty, not JSON): nothing in it may set the switch. */
 function refusedOrUnreadable(reply: unknown): boolean {
   return reply === null || typeof reply !== 'object' || (reply as ServiceReply).success === false;
@@ -103,7 +113,7 @@ export const pushRegistry = {
   /** The member's switch as last read or written on the back-end; null until read in this run. */
   isPushCache: null as PushFlag | null,
   isWait: false,
-  memberInfo: {} as Record<string, unknown>,
+  memberInfo: {} as MemberInfoReply,
 
   /** Registers the stored push token for a remembered member, else withdraws it. */
   registry(done?: () => void): void {
@@ -194,10 +204,10 @@ export const pushRegistry = {
       setSwitch(pushRegistry.isPushCache);
       return;
     }
-    serviceCall(Config.servicePath + pushRegistry.getPushSettingService, { uid: identifiedProfile()?.uid }, {
+    serviceCall<PushSettingReply>(Config.servicePath + pushRegistry.getPushSettingService, { uid: identifiedProfile()?.uid }, {
       loading: false,
       checkSuccess: false,
-      onSuccess: (reply: ServiceReply) => {
+      onSuccess: (reply) => {
         CORE.hideLoading();
         if (refusedOrUnreadable(reply)) {
           showReplyError(reply);
@@ -214,9 +224,9 @@ export const pushRegistry = {
     const turnBack = () => {
       if (pushRegistry.isPushCache !== null) setSwitch(pushRegistry.isPushCache);
     };
-    serviceCall(Config.servicePath + pushRegistry.updatePushSettingService, { uid: identifiedProfile()?.uid, isPush: push }, {
+    serviceCall<PushSettingReply>(Config.servicePath + pushRegistry.updatePushSettingService, { uid: identifiedProfile()?.uid, isPush: push }, {
       checkSuccess: false,
-      onSuccess: (reply: ServiceReply) => {
+      onSuccess: (reply: PushSettingReply) => {
         if (refusedOrUnreadable(reply)) {
           showReplyError(reply);
           turnBack();
@@ -232,9 +242,9 @@ export const pushRegistry = {
   /** The member's notification subjects, grouped for the subscription page's tree. */
   getMemberInfo(draw: (groups: SubjectGroup[]) => void): void {
     const profile = identifiedProfile();
-    serviceCall(Config.servicePath + pushRegistry.getMemberInfoService, { uid: profile?.uid, birthday: profile?.birthday }, {
+    serviceCall<MemberInfoReply>(Config.servicePath + pushRegistry.getMemberInfoService, { uid: profile?.uid, birthday: profile?.birthday }, {
       checkSuccess: false,
-      onSuccess: (reply: ServiceReply) => {
+      onSuccess: (reply) => {
         if (refusedOrUnreadable(reply)) {
           showReplyError(reply);
           return;

@@ -36,8 +36,17 @@ function zoneValue(zoneId: string, inputId: string): string {
  * Posts with the e-bill's own messages: the loading indicator around the call, the reply to
  * `onReply`, and a failed call to `onFailure` (told whether the no-network dialog is already up).
  */
-function post(service: string, data: Record<string, unknown>, onReply: (reply: ServiceReply | null) => void, onFailure: (offline: boolean) => void): void {
-  serviceCall<ServiceReply | null>(Config.servicePath + service, data, {
+/** The status (query) or the outcome (apply) of an e-bill application. */
+interface EbillReply extends ServiceReply {
+  hasApplied?: unknown;
+  code?: unknown;
+  msg?: unknown;
+  phoneNumber?: unknown;
+  email?: unknown;
+}
+
+function post(service: string, data: Record<string, unknown>, onReply: (reply: EbillReply | null) => void, onFailure: (offline: boolean) => void): void {
+  serviceCall<EbillReply | null>(Config.servicePath + service, data, {
     checkSuccess: false,
     // The e-bill says its own messages.
     alert: () => undefined,
@@ -53,8 +62,8 @@ function isEmptyReply(reply: unknown): boolean {
 export const m_fuelfeeEbill = {
   queryService: 'fuelFeeEBill/query',
   applyService: 'fuelFeeEBill/apply',
-  queryResult: {} as ServiceReply,
-  applyResult: {} as ServiceReply,
+  queryResult: {} as EbillReply,
+  applyResult: {} as EbillReply,
   parentUri: HOME as string,
   /** An application is on its way: the apply button does not send again. */
   isApplying: false,

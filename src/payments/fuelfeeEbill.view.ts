@@ -38,7 +38,7 @@ export function ebillFormProblems(code: unknown, input: EbillInput): string[] {
 }
 
 /** The accepted application's lines: the SMS line, then the e-mail line, each only when its value came back. */
-export function ebillResultLines(applyResult: Record<string, unknown>): HTMLElement[] {
+export function ebillResultLines(applyResult: { phoneNumber?: unknown; email?: unknown }): HTMLElement[] {
   const lines: HTMLElement[] = [];
   const phone = textOf(applyResult.phoneNumber);
   const email = textOf(applyResult.email);

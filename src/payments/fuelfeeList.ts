@@ -4,7 +4,7 @@ import { h, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall, showReplyError } from '../shell/request';
+import { serviceCall, showReplyError, type ServiceReply } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
 import { alertText, newestById, text } from '../shell/pageKit';
 import { openBarcodePopup, readBrightness } from './barcodePopup';
@@ -21,6 +21,14 @@ import * as selectable from './selectableList';
  * The fee list: the identified user's unpaid fees, five at a time with "更多" and ticks kept
  * across steps; and the fee-fine tab with its barcode pop-ups.
  */
+
+interface FeeListReply extends ServiceReply {
+  fuelFeeDataVoList?: unknown;
+}
+
+interface FeeFineListReply extends ServiceReply {
+  fuelFeeFineDataVoList?: unknown;
+}
 
 /** The list and bank-list requests set and clear the wait flag, but never release it while payments run. */
 export function setWait(waiting: boolean): void {
@@ -56,7 +64,7 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
   getList(): void {
     setWait(true);
     const end = () => setWait(false);
-    serviceCall(Config.paymentServicePath + fuelfeeList.queryService, identity(), {
+    serviceCall<FeeListReply>(Config.paymentServicePath + fuelfeeList.queryService, identity(), {
       loading: false,
       onSuccess: (reply) => {
         end();
@@ -158,7 +166,7 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
       if (!area) return;
       replaceChildren(area, h('button', { type: 'button', class: 'btn retry-btn', 'data-fee-action': 'fineRetry' }, text('fuelfee.fine.retry', '重試')));
     };
-    serviceCall(Config.paymentServicePath + fuelfeeList.queryFineService, identity(), {
+    serviceCall<FeeFineListReply | null>(Config.paymentServicePath + fuelfeeList.queryFineService, identity(), {
       loading: false,
       checkSuccess: false,
       onSuccess: (reply) => {

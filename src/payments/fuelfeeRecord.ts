@@ -3,7 +3,7 @@ import { CORE } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall } from '../shell/request';
+import { serviceCall, type ServiceReply } from '../shell/request';
 import { newestById } from '../shell/pageKit';
 import { currentRocYear, feeRecordBlock, getPayTermStr, recordsNoData, yearOptions, type fuelFeeRecordDataVo } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
@@ -13,6 +13,10 @@ import { alertRefusal, isAccepted, recordsOf } from './recordReply';
  * The fuel-fee payment records: the fees paid in one year, picked from the current ROC year
  * and the five before it. A year's records come in one reply.
  */
+
+interface FeeRecordReply extends ServiceReply {
+  fuelFeeRecordDataVoList?: unknown;
+}
 
 const pages = PageInfo.fuelfeeRecord;
 const HOME = PageInfo.home.uri;
@@ -49,7 +53,7 @@ export const m_fuelfeeRecord = {
     const asked = payYear ? payYear : 0;
     const data = asked ? { uid, birthday, quashYear: asked } : { uid, birthday };
     const current = () => serial === m_fuelfeeRecord.querySerial;
-    serviceCall(Config.servicePath + m_fuelfeeRecord.queryService, data, {
+    serviceCall<FeeRecordReply | null>(Config.servicePath + m_fuelfeeRecord.queryService, data, {
       checkSuccess: false,
       onSuccess: (reply) => {
         if (!current()) return;

@@ -12,7 +12,7 @@ export function alertRefusal(reply: ServiceReply | null | undefined, then?: () =
 }
 
 /** A reply that the back-end accepted. */
-export function isAccepted(reply: ServiceReply | null | undefined): reply is ServiceReply {
+export function isAccepted<R extends ServiceReply>(reply: R | null | undefined): reply is R {
   return !!reply && typeof reply === 'object' && reply.success === true;
 }
 

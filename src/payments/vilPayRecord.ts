@@ -3,7 +3,7 @@ import { CORE } from '../shell/core';
 import { append, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall } from '../shell/request';
+import { serviceCall, type ServiceReply } from '../shell/request';
 import { newestById } from '../shell/pageKit';
 import { recordsNoData } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
@@ -15,6 +15,10 @@ import { fineRecordBlock, type vilPayRecordVo } from './vilPayRecord.view';
  * appended under the earlier ones by "更多". There is no total count: the first empty page
  * ends the list.
  */
+
+interface FinePaymentRecordReply extends ServiceReply {
+  list?: unknown;
+}
 
 const pages = PageInfo.vilPayRecord;
 const HOME = PageInfo.home.uri;
@@ -53,7 +57,7 @@ export const m_vilPayRecoed = {
     const page = m_vilPayRecoed.currentPage;
     const visit = m_vilPayRecoed.visit;
     const { uid = '', birthday = '' } = currentProfile();
-    serviceCall(Config.servicePath + m_vilPayRecoed.queryService, { uid, birthday, currentPage: page }, {
+    serviceCall<FinePaymentRecordReply | null>(Config.servicePath + m_vilPayRecoed.queryService, { uid, birthday, currentPage: page }, {
       checkSuccess: false,
       onSuccess: (reply) => {
         if (visit !== m_vilPayRecoed.visit) return;

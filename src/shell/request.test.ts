@@ -94,3 +94,20 @@ describe('a background call', () => {
     expect(calls.onRefused).not.toHaveBeenCalled();
   });
 });
+
+describe('a side call of a page that holds the indicator', () => {
+  it.each([
+    ['a reply', 'test/query', {}, []],
+    ['a refusal', 'test/refused', {}, ['查無資料']],
+    ['a transport failure', 'test/query', { kind: 'httpError', status: 500 } as const, ['系統忙碌中，請再試一次，謝謝。']],
+  ] as const)('leaves the indicator as it is and shows the usual messages on %s', async (_label, service, answer, messages) => {
+    if ('kind' in answer) sim.script('test/query', answer);
+    CORE.showLoading();
+    const before = fake.spinner.shownWith.length;
+    run(service, { leaveLoading: true });
+    await flush();
+    expect(fake.spinner.visible).toBe(true);
+    expect(fake.spinner.shownWith).toHaveLength(before);
+    expect(fake.dialogs.shown.map((d) => d.message)).toEqual(messages);
+  });
+});

@@ -22,7 +22,6 @@ export interface ServiceReply {
   success?: boolean;
   errorCode?: string;
   errorMessage?: string;
-  [field: string]: any;
 }
 
 export interface ServiceCallOptions<R = ServiceReply> {
@@ -47,6 +46,11 @@ export interface ServiceCallOptions<R = ServiceReply> {
   errorText?: ErrorText;
   /** Shows the call's messages; the app's alert ("提示訊息" of the tables) when not given. */
   alert?: (message: string) => void;
+  /**
+   * A side call of a page whose own call holds the loading indicator: the indicator is neither
+   * shown nor hidden; the messages are shown as usual.
+   */
+  leaveLoading?: boolean;
   /**
    * A background call (a badge count, a registration, a logout): the loading indicator is neither
    * shown nor hidden, no alert is shown, every reply goes to `onSuccess` (unless `checkSuccess`).
@@ -111,13 +115,14 @@ export function showServiceFailure(failure: ServiceFailure, then?: () => void, e
 
 export function serviceCall<R = ServiceReply>(url: string, data: unknown, options: ServiceCallOptions<R>): void {
   const { member = false, timeout, loading, keepLoading = false, quiet = false, checkSuccess = !quiet } = options;
+  const touchLoading = !quiet && options.leaveLoading !== true;
   const isCurrent = currentGuard(options.latest);
   const alert = quiet ? () => undefined : options.alert;
-  if (!quiet && loading !== false) CORE.showLoading(loading);
+  if (touchLoading && loading !== false) CORE.showLoading(loading);
   const onReply: ReplyCallback = (reply: R) => {
     if (!isCurrent()) return;
     const refused = checkSuccess && (reply as ServiceReply | null)?.success !== true;
-    if (!quiet && (!keepLoading || refused)) CORE.hideLoading();
+    if (touchLoading && (!keepLoading || refused)) CORE.hideLoading();
     if (refused) {
       showReplyError(reply as ServiceReply, undefined, options.errorText, alert);
       options.onRefused?.(reply);
@@ -127,10 +132,8 @@ export function serviceCall<R = ServiceReply>(url: string, data: unknown, option
   };
   const onError: FailureCallback = (failure) => {
     if (!isCurrent()) return;
-    if (!quiet) {
-      CORE.hideLoading();
-      showServiceFailure(failure, undefined, options.errorText, alert);
-    }
+    if (touchLoading) CORE.hideLoading();
+    if (!quiet) showServiceFailure(failure, undefined, options.errorText, alert);
     options.onFailure?.(failure);
   };
   const send = member ? CORE.postForMember : CORE.post;
