@@ -193,16 +193,21 @@ export const m_busQuery = {
       pwd: m_busQuery.queryPassword,
       companyId: m_busQuery.result.ownerId,
     };
-    // Not through serviceCall: every outcome goes to the page's error block, never to an alert.
-    CORE.post(Config.servicePath + m_busQuery.queryBusPositionService, false, request,
-      (reply: RecentInfoReply | string | null) => {
+    // Every outcome goes to the page's error block, never to an alert; a reply for an older
+    // showing leaves the indicator to the page on screen.
+    serviceCall<RecentInfoReply | string | null>(Config.servicePath + m_busQuery.queryBusPositionService, request, {
+      leaveLoading: true,
+      checkSuccess: false,
+      alert: () => undefined,
+      onSuccess: (reply) => {
         if (mine === session) m_busQuery.drawReport(reply);
       },
-      () => {
+      onFailure: () => {
         if (mine !== session) return;
         CORE.hideLoading();
         m_busQuery.showMapErrMsg(text(...SYSTEM_ERROR_TEXT), false);
-      });
+      },
+    });
   },
 
   drawReport(reply: RecentInfoReply | string | null): void {

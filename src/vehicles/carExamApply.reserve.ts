@@ -27,6 +27,11 @@ interface BookingsReply extends ServiceReply {
   result?: reserveDataVo[];
 }
 
+interface OwnerInfoReply extends ServiceReply {
+  name?: unknown;
+  mobile?: unknown;
+}
+
 const reservePage = () => newestPage(pages.reserve.id);
 const queryPage = () => newestPage(pages.queryResult.id);
 
@@ -81,24 +86,20 @@ export const reserveOps = {
   /** Prefills the contact name and mobile number; a failure shows nothing and leaves the inputs as they are. */
   queryOwnerInfo(root: ParentNode = reservePage()): void {
     const profile = identifiedProfile();
-    CORE.showLoading();
-    try {
-      CORE.postForMember(bookingService(carExamState.queryOwnerInfoService), false, { uid: profile?.uid ?? '', birthday: profile?.birthday ?? '' },
-        (reply: { success?: unknown; name?: unknown; mobile?: unknown } | null) => {
-          CORE.hideLoading();
-          if (!reply || reply.success !== true) return;
-          const set = (id: string, value: unknown) => {
-            const input = byId<HTMLInputElement>(root, id);
-            if (input) input.value = typeof value === 'string' ? value : '';
-          };
-          set('userName', reply.name);
-          set('userPhone', reply.mobile);
-        },
-        () => CORE.hideLoading());
-    } catch (e) {
-      log(`carExamApply queryOwnerInfo: ${(e as Error).message}`);
-      CORE.hideLoading();
-    }
+    serviceCall<OwnerInfoReply | null>(bookingService(carExamState.queryOwnerInfoService), { uid: profile?.uid ?? '', birthday: profile?.birthday ?? '' }, {
+      member: true,
+      checkSuccess: false,
+      alert: () => undefined,
+      onSuccess: (reply) => {
+        if (!reply || reply.success !== true) return;
+        const set = (id: string, value: unknown) => {
+          const input = byId<HTMLInputElement>(root, id);
+          if (input) input.value = typeof value === 'string' ? value : '';
+        };
+        set('userName', reply.name);
+        set('userPhone', reply.mobile);
+      },
+    });
   },
 
   reserveValidation(root: ParentNode = reservePage()): boolean {

@@ -48,7 +48,7 @@ function who(): { uid: string; birthday: string } {
 
 function userLine(): string {
   const { uid, birthday } = who();
-  return maskOrgId(uid) + text('birth', ' /生日：') + CORE.getDateStrFromRoc(birthday);
+  return maskOrgId(uid) + text('birth', ' /生日：') + birthday;
 }
 
 function buttonText(): string {

@@ -53,12 +53,12 @@ export const m_nextExamDt = {
     openWithIdentification(pages.uri);
   },
 
-  /** The masked (or full) ID, " /生日：" and the birth date (Gregorian in English), in one line. */
+  /** The masked (or full) ID, " /生日：" and the birth date as stored, in one line. */
   refreshUserInfo(isMask: boolean, root: ParentNode = listPage()): void {
     const profile = identifiedProfile();
     const line = byId(root, 'usrInfo_');
     if (!line || !profile?.uid) return;
-    line.textContent = (isMask ? CORE.maskOrgId(profile.uid) : profile.uid) + text('nextExamDt.birth', ' /生日：') + CORE.getDateStrFromRoc(profile.birthday);
+    line.textContent = (isMask ? CORE.maskOrgId(profile.uid) : profile.uid) + text('nextExamDt.birth', ' /生日：') + (profile.birthday ?? '');
   },
 
   queryNextExamDt(root: ParentNode = listPage()): void {
