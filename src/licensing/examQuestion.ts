@@ -52,6 +52,7 @@ export const m_examQuestion = {
       CORE.hideLoading();
       alertText('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
     };
+    // A plain GET of the question file, which serviceCall does not make (it posts).
     CORE.get(url, (reply: unknown) => {
       if (!isCurrent()) return;
       if (!isQuestionFile(reply)) {

@@ -380,7 +380,7 @@ export function searchSlots(pick: SlotPick): void {
   replaceChildren(list);
   const request = { dmvNo, examDate: testDay(), licenseType, onlyWeekend: activeById<HTMLInputElement>('onlyWeekend')?.checked === true };
   callQueryExamDateService(request, (reply) => {
-    const fields = isReply<ExamDateReply>(reply) ? reply : {} as ExamDateReply;
+    const fields: ExamDateReply = isReply<ExamDateReply>(reply) ? reply : {};
     const raw: unknown[] | null = Array.isArray(fields.rdSecList) ? fields.rdSecList : null;
     const name = typeof fields.name === 'string' ? fields.name : '';
     const slots = raw?.map((r) => slotOf(r, name));

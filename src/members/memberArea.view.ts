@@ -3,11 +3,10 @@
  * functions of the last summary and the inspection flag.
  */
 import { CORE } from '../shell/core';
+import type { ServiceReply } from '../shell/request';
 
 /** The summary of "member/memberArea". */
-export interface memberAreaVo {
-  success?: boolean;
-  errorMessage?: string;
+export interface memberAreaVo extends ServiceReply {
   name?: string;
   feeUnpaid?: number | string | null;
   penaltyUnpaid?: number | string | null;

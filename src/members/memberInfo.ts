@@ -13,6 +13,7 @@ import { openForMember } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
 import { alertMessage } from '../shell/pageKit';
 import { identifiedProfile } from '../shell/profile';
+import type { ServiceReply } from '../shell/request';
 import { byId } from './login.view';
 import {
   addrFormMessage, commAddressOf, dataFormMessage, drawProfile, setTableText, textOf, type memberInfoVo,
@@ -25,7 +26,13 @@ declare module '../shell/modules' {
   }
 }
 
-type ChangeReply = { success?: boolean; errorMessage?: string; result?: unknown; email?: unknown; mobile?: unknown } | null;
+/** The reply of a change of the member's data (address, e-mail, mobile). */
+interface ChangeFields extends ServiceReply {
+  result?: unknown;
+  email?: unknown;
+  mobile?: unknown;
+}
+type ChangeReply = ChangeFields | null;
 
 function refusalText(reply: ChangeReply): string {
   const message = reply?.errorMessage;

@@ -4,6 +4,7 @@
  */
 import { CORE, text } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
+import type { ServiceReply } from '../shell/request';
 import { sanitizeToFragment } from '../shell/sanitizer';
 
 /** The place of residence or employment. */
@@ -14,9 +15,7 @@ export interface commAddressVo {
 }
 
 /** The reply of "member/memberInfo". */
-export interface memberInfoVo {
-  success?: boolean;
-  errorMessage?: string;
+export interface memberInfoVo extends ServiceReply {
   name?: string;
   birthday?: string;
   regAddress?: string;

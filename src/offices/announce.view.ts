@@ -3,19 +3,18 @@ import { CORE } from '../shell/core';
 import { h, type Child } from '../shell/dom';
 import type { newsEntryVo } from '../shell/home';
 import { text } from '../shell/pageKit';
+import type { ServiceReply } from '../shell/request';
 import { asText, isRefusal, recordsOf } from './nearbyList.view';
 
 export type { newsEntryVo };
 
 /** The reply of "news/getDetail", its fields at the top level. */
-export interface newsDetailVo {
+export interface newsDetailVo extends ServiceReply {
   title?: string;
   publisher?: string;
   /** The article as markup. */
   content?: string;
   createDate?: string;
-  success?: boolean;
-  errorMessage?: string;
 }
 
 /** The region codes of the news select, in its order. */

@@ -254,7 +254,7 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
       mod('m_login')?.clearBageStorage();
       return;
     }
-    serviceCall<{ fuelFeeDataVoList?: unknown[] } | null>(Config.paymentServicePath + fuelfeeList.queryService, { uid }, {
+    serviceCall<FeeListReply | null>(Config.paymentServicePath + fuelfeeList.queryService, { uid }, {
       quiet: true,
       onSuccess: (reply) => {
         CORE.setLocalStorage(StorageKeys.fuelfeeCount, String(Array.isArray(reply?.fuelFeeDataVoList) ? reply.fuelFeeDataVoList.length : 0));

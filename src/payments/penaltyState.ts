@@ -2,6 +2,7 @@ import { CORE } from '../shell/core';
 import { PageInfo } from '../shell/pageInfo';
 import { newestById } from '../shell/pageKit';
 import type { BankEntry } from '../shell/bankList';
+import type { ServiceReply } from '../shell/request';
 import { textOf } from './fuelfee.view';
 import { currentProfile, m_pay, type PaymentType, type paymentInfoInput, type paymentInfoVo } from './pay';
 import type { PayOutcome } from './payRun';
@@ -15,14 +16,10 @@ export const FIRST_WINDOW = { startRow: 1, endRow: 10 };
 
 export type ListKind = 'payable' | 'restrict';
 
-export interface CountReply {
-  success?: boolean;
-  errorMessage?: string;
+export interface CountReply extends ServiceReply {
   totalCount?: unknown;
 }
-export interface QueryReply {
-  success?: boolean;
-  errorMessage?: string;
+export interface QueryReply extends ServiceReply {
   penaltyQueryPayVoList?: unknown;
 }
 

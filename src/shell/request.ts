@@ -4,11 +4,13 @@ import type { FailureCallback, ReplyCallback, ServiceFailure } from './client';
 /**
  * The usual request pattern, written once for every feature:
  *
- *   serviceCall(Config.servicePath + 'fuelfee/query', { uid, birthday }, {
+ *   interface FeeReply extends ServiceReply { result?: unknown }
+ *   serviceCall<FeeReply>(Config.servicePath + 'fuelfee/query', { uid, birthday }, {
  *     onSuccess: (reply) => draw(reply.result),
  *   });
  *
- * 1. shows the loading indicator (`loading`: its text, or false when the caller shows it itself);
+ * 1. shows the loading indicator (`loading`: its text, or false when the caller shows it itself;
+ *    `leaveLoading`: neither shown nor hidden);
  * 2. posts (`member: true` for member services; `timeout` e.g. `Config.paymentTimeout`);
  * 3. on a reply hides the indicator (unless `keepLoading`: a page change follows and hides it);
  *    `success` false shows the reply's `errorMessage` in an alert, then calls `onRefused`;

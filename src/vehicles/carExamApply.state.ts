@@ -2,6 +2,7 @@ import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { openForMember } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
+import type { ServiceReply } from '../shell/request';
 import type { Period } from './carExamApply.slots';
 
 /**
@@ -36,9 +37,7 @@ export interface vehicleStatusVo {
 }
 
 /** The reply of "member/carExam/queryCarInfo", kept whole. */
-export interface carInfoReply {
-  success?: boolean;
-  errorMessage?: string;
+export interface carInfoReply extends ServiceReply {
   birthday?: string;
   result?: vehicleStatusVo[];
   [field: string]: unknown;
