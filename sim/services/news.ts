@@ -1,5 +1,6 @@
 import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
 import sample from '../data/news.json' with { type: 'json' };
+import { coordinate, distanceKm } from '../geo.ts';
 
 /**
  * News of the offices: the latest news for the home screen, the news of the region nearest a
@@ -54,19 +55,6 @@ function nearestRegion(lat: number, lng: number): string {
 /** The region's items and those of every region, newest first. */
 function newsOfRegion(all: NewsItem[], region: string): NewsItem[] {
   return all.filter((item) => item.station === '' || regionOf(item) === region).sort(newestFirst);
-}
-
-function coordinate(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined) return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2
-    + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
 function newestFirst(a: NewsItem, b: NewsItem): number {

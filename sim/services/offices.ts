@@ -1,5 +1,6 @@
 import { ok, t, type ServiceCall, type Simulator } from '../core.ts';
 import sample from '../data/offices.json' with { type: 'json' };
+import { coordinate, distanceKm } from '../geo.ts';
 
 /**
  * Offices and public information: the offices with their waiting counts ("bidwaiting", a bare
@@ -7,21 +8,6 @@ import sample from '../data/offices.json' with { type: 'json' };
  * Waiting counts move on with every query, as a real queue would.
  */
 type Sample = typeof sample;
-
-const EARTH_KM = 6371;
-
-function coordinate(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined) return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2
-    + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
-}
 
 function waitingCount(code: string, counter: number, round: number): number {
   return (Number(code) * 7 + counter * 5 + round * 3) % 17;

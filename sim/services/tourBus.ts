@@ -1,5 +1,6 @@
 import { fail, ok, t, type ServiceCall, type Simulator } from '../core.ts';
 import sample from '../data/tourBus.json' with { type: 'json' };
+import { distanceKm } from '../geo.ts';
 
 /**
  * Tour buses: the registration and safety record by plate, and the latest reported position.
@@ -32,13 +33,6 @@ interface Bus {
 
 const EQUIPMENT_FLAGS = ['gps', 'abs', 'edb', 'eba', 'engd', 'ward', 'engs', 'eles', 'tcs', 'esp', 'tpms', 'ldw', 'fcas', 'ab'];
 const NEAR_KM = 2;
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2
-    + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(a));
-}
 
 function tourBusInfo(bus: Bus): Record<string, unknown> {
   const flags = Object.fromEntries(EQUIPMENT_FLAGS.map((flag) => [flag, bus.equipment.includes(flag) ? 'Y' : 'N']));
