@@ -9,13 +9,15 @@ import { setStartupHooks } from './shell/startup';
 import { bindPushHandler, register } from './shell/push';
 import { Route } from './shell/route';
 import { i18n } from './i18n/loader';
-import { installPageHandlers } from './features';
+import { registerModules } from './shell/modules';
+import { m_login } from './members/login';
 import './styles/start.css';
 
 /**
- * Wiring: the browser platform, the feature modules and their pages, then device-ready at once:
- * the version check goes out while the sealed storage is still being read (the platform holds
- * replies until it is in), and the push registration, which reads it, waits for it.
+ * Wiring, in stages. Once this file is evaluated, the browser platform and device-ready: the version check
+ * goes out while the sealed storage is still being read and while the second stage, the start
+ * page's pages and features, loads and runs in a task of its own. The platform holds replies
+ * until both are in; the push registration, which reads storage, waits for it.
  */
 declare global {
   interface Window {
@@ -25,23 +27,38 @@ declare global {
   }
 }
 
-const webPlatform = createWebPlatform({ appVersion: Config.version });
-installPlatform(webPlatform);
-// The native host calls operations of CORE by name; a shipped app offers it only those.
-window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
-if (import.meta.env.MODE !== 'production') {
-  const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
-  webPlatform.device.expose('openFeature', openFeature);
+/** The second stage; a chunk that cannot load (the network gone since the first) is fetched again. */
+function loadStartPages(): Promise<void> {
+  return import('./startPages').then(({ installStartPages }) => installStartPages(), (e: unknown) => {
+    console.error('start pages could not be loaded', e);
+    return new Promise<void>((resolve) => { setTimeout(resolve, 2000); }).then(loadStartPages);
+  });
 }
 
-const storageRead = webPlatform.storage.ready().catch((e: unknown) => console.error('storage could not be read', e));
+/** Device-ready and the version check, in the task after module evaluation: neither makes a long task of the other. */
+function start(): void {
+  let startPagesIn: () => void = () => undefined;
+  const webPlatform = createWebPlatform({ appVersion: Config.version, repliesAfter: new Promise<void>((resolve) => { startPagesIn = resolve; }) });
+  installPlatform(webPlatform);
+  // The native host calls operations of CORE by name; a shipped app offers it only those.
+  window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
+  if (import.meta.env.MODE !== 'production') {
+    const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
+    webPlatform.device.expose('openFeature', openFeature);
+  }
 
-setStartupHooks({
-  loadMsg: i18n.loadMsg,
-  bindPushHandler,
-  register: () => void storageRead.then(register),
-  handleBackButton: () => Route.handleBackButton(),
-});
-i18n.bindPageTranslation();
-installPageHandlers();
-CORE.onDeviceReady();
+  const storageRead = webPlatform.storage.ready().catch((e: unknown) => console.error('storage could not be read', e));
+
+  setStartupHooks({
+    loadMsg: i18n.loadMsg,
+    bindPushHandler,
+    register: () => void storageRead.then(register),
+    handleBackButton: () => Route.handleBackButton(),
+  });
+  i18n.bindPageTranslation();
+  registerModules({ m_login });
+  CORE.onDeviceReady();
+  void loadStartPages().then(startPagesIn);
+}
+
+setTimeout(start, 0);

@@ -2,7 +2,8 @@ import { PageInfo } from '../shell/pageInfo';
 import { fillLater, installFeaturePages } from '../shell/pageKit';
 import { m_exam } from './exam';
 import { bindFormSubmit, bindSlotControls, clearField, markTab } from './examControls';
-import { cancelHptTest, confirm, retryLic } from './examShared';
+import { cancelHptTest } from './examHazard';
+import { confirm, retryLic } from './examOffices';
 import '../styles/exam.css';
 
 const pages = PageInfo.exam;

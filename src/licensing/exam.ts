@@ -8,11 +8,17 @@ import { identifiedProfile } from '../shell/profile';
 import { Route } from '../shell/route';
 import { emailvalidation } from '../shell/validators';
 import { adultDate, bookingWindow, mayBook, type ExamSlot } from './exam.view';
+import { callQueryService, cancelBooking, drawBookings } from './examBookings';
+import { askExit } from './examDialogs';
+import { askHazardTest, cancelHptTest, needsHazardTest, openHptTest } from './examHazard';
+import { bindTestDates, refreshLic } from './examOffices';
+import { setInput } from './examPage';
+import { EXAM_SERVICES } from './examServices';
+import { examShared } from './examShared';
 import {
-  EXAM_SERVICES, askExit, askHazardTest, bindTestDates, cancelBooking, cancelHptTest, contactFields, drawBookings, examShared,
-  fillSlotSummary, needsHazardTest, openHptTest, pickedSlot, prefillMail, refreshLic, searchSlots, sendOtp, sendSignUp,
-  setInput, setPlaceholder, slotFields, callQueryService, type ExamData, type SignUpRequest,
-} from './examShared';
+  contactFields, fillSlotSummary, prefillMail, sendOtp, sendSignUp, setPlaceholder, slotFields, type SignUpRequest,
+} from './examSignUp';
+import { pickedSlot, searchSlots, type ExamData } from './examSlots';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -32,7 +38,7 @@ function profile(): { uid: string; birthday: string } {
  * 18th-birthday rule, licence type, day, district and office, the slot list and the pick, the
  * hazard-perception test for the ordinary motorcycle licence, the candidate form with its
  * one-time password, and the bookings with cancellation. The foreign residents' booking runs
- * the shared operations of ./examShared on its own pages.
+ * the same shared booking operations on its own pages.
  */
 export const m_exam = {
   ...EXAM_SERVICES,

@@ -4,7 +4,7 @@
  * and Enter in a form.
  */
 import { byId } from '../shell/pageKit';
-import { changeLicence, changeVenue, hideSlots } from './examShared';
+import { changeLicence, changeVenue, hideSlots } from './examOffices';
 
 /** Marks the current tab of the page's two tabs. */
 export function markTab(page: HTMLElement, current: 'signUp' | 'query'): void {

@@ -1,7 +1,8 @@
 import { PageInfo } from '../shell/pageInfo';
 import { fillLater, installFeaturePages } from '../shell/pageKit';
 import { bindFormSubmit, bindSlotControls, clearField, markTab } from './examControls';
-import { cancelHptTest, confirm, retryLic } from './examShared';
+import { cancelHptTest } from './examHazard';
+import { confirm, retryLic } from './examOffices';
 import { m_examForeign } from './examForeign';
 import '../styles/exam.css';
 

@@ -5,11 +5,15 @@ import { activeById, text } from '../shell/pageKit';
 import { Route } from '../shell/route';
 import { emailvalidation, validateForeginID } from '../shell/validators';
 import { bookingWindow, type ExamSlot } from './exam.view';
+import { callQueryService, cancelBooking, drawBookings, type BookingsReply } from './examBookings';
+import { askExit } from './examDialogs';
+import { askHazardTest, needsHazardTest, openHptTest } from './examHazard';
+import { bindTestDates, refreshLic } from './examOffices';
+import { examShared } from './examShared';
 import {
-  askExit, askHazardTest, bindTestDates, callQueryService, cancelBooking, contactFields, drawBookings, examShared, fillSlotSummary,
-  needsHazardTest, openHptTest, pickedSlot, prefillMail, refreshLic, searchSlots, sendOtp, sendSignUp, setPlaceholder, slotFields,
-  typed, type BookingsReply, type ExamData, type SignUpRequest,
-} from './examShared';
+  contactFields, fillSlotSummary, prefillMail, sendOtp, sendSignUp, setPlaceholder, slotFields, typed, type SignUpRequest,
+} from './examSignUp';
+import { pickedSlot, searchSlots, type ExamData } from './examSlots';
 import { birthDate, refreshBirthMonth, refreshBirthYear, refreshDefaultBirth, type BirthSelects } from './examForeign.view';
 
 declare module '../shell/modules' {
@@ -35,7 +39,7 @@ function typedBirth(): string {
 
 /**
  * Licence-test booking for foreign residents, without identification: the slot is picked as
- * citizens pick theirs (the shared operations of ./examShared, on this feature's pages), and
+ * citizens pick theirs (the shared booking operations, on this feature's pages), and
  * the resident certificate number and birth date are typed on the candidate form and on the
  * bookings query.
  */

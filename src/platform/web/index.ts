@@ -21,6 +21,8 @@ import './web.css';
 export interface WebPlatformOptions {
   /** The app version the browser reports (the settings' default). */
   appVersion: string;
+  /** Replies also wait for this (the start code that handles them, still loading). */
+  repliesAfter?: Promise<unknown>;
 }
 
 /**
@@ -32,7 +34,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const storage = createWebStorage();
   return {
     device: createWebDevice({ appVersion: options.appVersion, isDialogOpen }),
-    http: createWebHttp({ repliesAfter: storage.ready() }),
+    http: createWebHttp({ repliesAfter: Promise.all([storage.ready(), options.repliesAfter].map((p) => p?.catch(() => undefined))) }),
     dialogs: createWebDialogs(),
     spinner: createWebSpinner(),
     bridge: createWebBridge(),
