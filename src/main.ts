@@ -14,10 +14,10 @@ import { m_login } from './members/login';
 import './styles/start.css';
 
 /**
- * Wiring, in stages. Once this file is evaluated, the browser platform and device-ready: the version check
- * goes out while the sealed storage is still being read and while the second stage, the start
- * page's pages and features, loads and runs in a task of its own. The platform holds replies
- * until both are in; the push registration, which reads storage, waits for it.
+ * Wiring, in stages. Once this file is evaluated: the browser platform, then device-ready; the
+ * version check goes out while the sealed storage is still being read and while the second
+ * stage, the start page's pages and features, loads and runs in a task of its own. The platform
+ * holds replies until both are in; the push registration, which reads storage, waits for it.
  */
 declare global {
   interface Window {
@@ -35,7 +35,10 @@ function loadStartPages(): Promise<void> {
   });
 }
 
-/** Device-ready and the version check, in the task after module evaluation: neither makes a long task of the other. */
+/**
+ * The platform, in the task after module evaluation, then device-ready with the version check in
+ * the next: each is a task of its own, none long.
+ */
 function start(): void {
   let startPagesIn: () => void = () => undefined;
   const webPlatform = createWebPlatform({ appVersion: Config.version, repliesAfter: new Promise<void>((resolve) => { startPagesIn = resolve; }) });
@@ -57,8 +60,9 @@ function start(): void {
   });
   i18n.bindPageTranslation();
   registerModules({ m_login });
-  CORE.onDeviceReady();
-  void loadStartPages().then(startPagesIn);
+  // Replies are handled in a task after the second stage's, not in the same one.
+  void loadStartPages().then(() => setTimeout(startPagesIn, 0));
+  setTimeout(() => CORE.onDeviceReady(), 0);
 }
 
 setTimeout(start, 0);
