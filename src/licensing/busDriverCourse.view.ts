@@ -1,5 +1,5 @@
 import { CORE } from '../shell/core';
-import { h, type Child } from '../shell/dom';
+import { h, type Child, valueText } from '../shell/dom';
 import { mapLink } from '../shell/mapLink';
 import { missingItems, type MissingItems } from '../shell/missingItems';
 import { text } from '../shell/pageKit';
@@ -69,13 +69,10 @@ export function placesLeft(cls: trainingClassVo): number {
   return Number.isFinite(places) && Number.isFinite(taken) && places > taken ? places - taken : 0;
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** "(code)name", as the class list and the tables show a class. */
 export function classLabel(cls: { trainingNo?: unknown; trainingName?: unknown }): string {
-  return `(${shown(cls.trainingNo)})${shown(cls.trainingName)}`;
+  return `(${valueText(cls.trainingNo)})${valueText(cls.trainingName)}`;
 }
 
 export function beginDay(value: unknown): string {
@@ -95,7 +92,7 @@ export function classBlock(cls: trainingClassVo, index: number): HTMLTableElemen
     : h('button', { type: 'button', class: 'btn rec-full', disabled: true }, text('busDriverCourse.queryCourse.full', '額滿'));
   return resultTable([
     [label('busDriverCourse.queryCourse.beginDate', '開訓日期<br>(星期)'), beginDay(cls.trainingBeginDate)],
-    [label('busDriverCourse.queryCourse.trainingTerm', '訓練期別'), shown(cls.trainingTerm)],
+    [label('busDriverCourse.queryCourse.trainingTerm', '訓練期別'), valueText(cls.trainingTerm)],
     [label('busDriverCourse.queryCourse.trainingName', '班別名稱'), classLabel(cls)],
     [label('busDriverCourse.queryCourse.overage', '餘額'), String(left)],
     { full: button },
@@ -106,7 +103,7 @@ export function classBlock(cls: trainingClassVo, index: number): HTMLTableElemen
 export function chosenClassRows(cls: trainingClassVo): ResultRow[] {
   return [
     [label('busDriverCourse.signup.beginDate', '開訓日期 (星期)'), beginDay(cls.trainingBeginDate)],
-    [label('busDriverCourse.signup.trainingTerm', '訓練期別'), shown(cls.trainingTerm)],
+    [label('busDriverCourse.signup.trainingTerm', '訓練期別'), valueText(cls.trainingTerm)],
     [label('busDriverCourse.signup.trainingName', '班別名稱'), classLabel(cls)],
     [label('busDriverCourse.signup.unit', '訓練單位'), centreName(cls.dmvId)],
   ];
@@ -114,14 +111,14 @@ export function chosenClassRows(cls: trainingClassVo): ResultRow[] {
 
 /** One sign-up with its centre as a map link and its cancel button. */
 export function signUpBlock(entry: studentTrainingVo, index: number): Child[] {
-  const centre = dmvData()[shown(entry.dmvId)];
+  const centre = dmvData()[valueText(entry.dmvId)];
   return [
     resultTable([
-      [label('busDriverCourse.search.unit', '訓練單位'), centre ? mapLink(centre.addr, centre.name) : shown(entry.dmvId)],
+      [label('busDriverCourse.search.unit', '訓練單位'), centre ? mapLink(centre.addr, centre.name) : valueText(entry.dmvId)],
       [label('busDriverCourse.search.beginDate', '開訓日期 (星期)'), beginDay(entry.trainingBeginDate)],
-      [label('busDriverCourse.search.trainingTerm', '訓練期別'), shown(entry.trainingTerm)],
+      [label('busDriverCourse.search.trainingTerm', '訓練期別'), valueText(entry.trainingTerm)],
       [label('busDriverCourse.search.trainingName', '班別名稱'), classLabel(entry)],
-      [label('busDriverCourse.search.stuName', '學員姓名'), shown(entry.stuName)],
+      [label('busDriverCourse.search.stuName', '學員姓名'), valueText(entry.stuName)],
       { full: h('button', { type: 'button', class: 'btn btn-danger', 'data-action': 'cancel-signup', 'data-index': index }, text('busDriverCourse.search.cancelCourse', '取消報名')) },
     ]),
   ];

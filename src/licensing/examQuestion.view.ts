@@ -1,4 +1,4 @@
-import { h } from '../shell/dom';
+import { h, valueText } from '../shell/dom';
 import { text } from '../shell/pageKit';
 
 /** One question of a question file. */
@@ -18,9 +18,6 @@ export interface examQuestionFileVo {
   [field: string]: unknown;
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * One row per question in file order, ranked from 1, then the statistics time. The picture is
@@ -37,11 +34,11 @@ export function questionRows(file: examQuestionFileVo, pictureOf: (no: number) =
       : null;
     return h('tr', null, h('td', null,
       picture,
-      h('p', { class: 'question-text' }, shown(q.question)),
-      h('p', { class: 'question-ans' }, text('examQuestion.ans', '答案：'), shown(q.ans)),
+      h('p', { class: 'question-text' }, valueText(q.question)),
+      h('p', { class: 'question-ans' }, text('examQuestion.ans', '答案：'), valueText(q.ans)),
       h('p', { class: 'question-rank' }, text('examQuestion.rank', '錯誤率排名：'), String(k + 1))));
   });
-  const time = shown(file.statistics_time);
+  const time = valueText(file.statistics_time);
   if (time !== '') rows.push(h('tr', null, h('td', { class: 'question-time' }, time)));
   return rows;
 }

@@ -1,5 +1,5 @@
 import { CORE } from '../shell/core';
-import { h, type Child } from '../shell/dom';
+import { h, type Child, valueText } from '../shell/dom';
 import { text } from '../shell/pageKit';
 import type { ResultRow } from '../shell/resultTable';
 
@@ -19,9 +19,6 @@ export interface learningLicVo {
   [field: string]: unknown;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** True for a non-empty text of the Base64 alphabet with correct padding; anything else is no photo. */
 export function isBase64(value: unknown): value is string {
@@ -31,25 +28,25 @@ export function isBase64(value: unknown): value is string {
 /** The result table: ID and name in full for the member road ('Y'), masked for the ID-and-birth-date road. */
 export function resultRows(lic: learningLicVo, queryType: string): ResultRow[] {
   const full = queryType === 'Y';
-  const id = textOf(lic.idNo);
+  const id = valueText(lic.idNo);
   return [
     [text('learningLic.result.id', '身分證號'), full ? id : CORE.maskOrgId(id)],
-    [text('learningLic.result.birth', '生日'), CORE.getDateStrFromRoc(textOf(lic.birthday))],
-    [text('learningLic.result.licKind', '駕別'), textOf(lic.licKind)],
-    [text('learningLic.result.name', '姓名'), full ? textOf(lic.name) : textOf(lic.maskName)],
-    [text('learningLic.result.issueDate', '發證日'), CORE.getDateStrFromRoc(textOf(lic.issueDate))],
-    [text('learningLic.result.effectDate', '有效日'), CORE.getDateStrFromRoc(textOf(lic.effectDate))],
+    [text('learningLic.result.birth', '生日'), CORE.getDateStrFromRoc(valueText(lic.birthday))],
+    [text('learningLic.result.licKind', '駕別'), valueText(lic.licKind)],
+    [text('learningLic.result.name', '姓名'), full ? valueText(lic.name) : valueText(lic.maskName)],
+    [text('learningLic.result.issueDate', '發證日'), CORE.getDateStrFromRoc(valueText(lic.issueDate))],
+    [text('learningLic.result.effectDate', '有效日'), CORE.getDateStrFromRoc(valueText(lic.effectDate))],
   ];
 }
 
 /** A ROC date with dots ("089.01.02"); empty when missing. */
 export function dottedDate(value: unknown): string {
-  return textOf(value).split('-').join('.');
+  return valueText(value).split('-').join('.');
 }
 
 /** The ROC year of the issue date (the part before its first "-"). */
 export function issueYear(value: unknown): string {
-  return textOf(value).split('-')[0];
+  return valueText(value).split('-')[0];
 }
 
 function photo(lic: learningLicVo): HTMLElement {
@@ -70,15 +67,15 @@ export function licenceCard(lic: learningLicVo): HTMLTableElement {
     h('tr', null,
       h('td', { class: 'lic-card-head', colspan: 2 }, text('learningLic.lic.roc', '中華民國'), h('br'), text('learningLic.lic.title', '小型汽車學習駕駛證')),
       h('td', { class: 'lic-photo-cell', rowspan: 3 }, photo(lic))),
-    row(text('learningLic.lic.name', '姓名'), textOf(lic.name)),
-    row(text('learningLic.lic.id', '身分證號碼'), textOf(lic.idNo)),
+    row(text('learningLic.lic.name', '姓名'), valueText(lic.name)),
+    row(text('learningLic.lic.id', '身分證號碼'), valueText(lic.idNo)),
     h('tr', null,
       h('th', { scope: 'row' }, text('learningLic.lic.birth', '出生日期')), h('td', null, dottedDate(lic.birthday)),
       h('td', null, text('learningLic.lic.issueDate', '發證日期'), h('br'), dottedDate(lic.issueDate))),
-    h('tr', null, h('th', { scope: 'row' }, text('learningLic.lic.address', '住址')), h('td', { colspan: 2 }, textOf(lic.addr))),
+    h('tr', null, h('th', { scope: 'row' }, text('learningLic.lic.address', '住址')), h('td', { colspan: 2 }, valueText(lic.addr))),
     h('tr', null, h('th', { scope: 'row' }, text('learningLic.lic.barcode', '電腦條碼')), h('td', { colspan: 2 })),
     h('tr', null, h('td', { colspan: 3, class: 'lic-card-notes' },
-      h('p', null, `(${issueYear(lic.issueDate)})${text('learningLic.lic.admNo', '學證')}No.${textOf(lic.admNo)}`),
+      h('p', null, `(${issueYear(lic.issueDate)})${text('learningLic.lic.admNo', '學證')}No.${valueText(lic.admNo)}`),
       h('p', null, h('strong', null, text('learningLic.lic.noteTitle', '注意事項'))),
       notes))));
 }

@@ -16,8 +16,9 @@ import { identifiedProfile } from '../shell/profile';
 import type { ServiceReply } from '../shell/request';
 import { byId } from './login.view';
 import {
-  addrFormMessage, commAddressOf, dataFormMessage, drawProfile, setTableText, textOf, type memberInfoVo,
+  addrFormMessage, commAddressOf, dataFormMessage, drawProfile, setTableText, type memberInfoVo,
 } from './memberInfo.view';
+import { valueText } from '../shell/dom';
 import { SendGuard } from './sendGuard';
 
 declare module '../shell/modules' {
@@ -46,7 +47,7 @@ function fieldValue(id: string): string {
 function profileFields(): { uid: string; birthday: string } | null {
   const profile = identifiedProfile();
   if (!profile) return null;
-  return { uid: textOf(profile.uid), birthday: textOf(profile.birthday) };
+  return { uid: valueText(profile.uid), birthday: valueText(profile.birthday) };
 }
 
 /** The picker of the address page on screen. */
@@ -94,7 +95,7 @@ export const m_memberInfo = {
         const comm = commAddressOf(reply);
         Object.assign(m_memberInfo, {
           address: comm.addr, zipCode: comm.zipCode, zipCodeDesc: comm.zipCodeDesc,
-          mobile: textOf(reply.mobile), email: textOf(reply.email),
+          mobile: valueText(reply.mobile), email: valueText(reply.email),
         });
         m_memberInfo.refreshList(reply);
       }, (failure: ServiceFailure) => {
@@ -184,8 +185,8 @@ export const m_memberInfo = {
     if (!who || !dataGuard.start()) return;
     const body = { uid: who.uid, email: fieldValue('email'), mobile: fieldValue('userPhone') };
     m_memberInfo.sendChange(m_memberInfo.modifyDataService, body, dataGuard, (reply) => {
-      m_memberInfo.mobile = textOf(reply?.mobile);
-      m_memberInfo.email = textOf(reply?.email);
+      m_memberInfo.mobile = valueText(reply?.mobile);
+      m_memberInfo.email = valueText(reply?.email);
       return text('memberInfo.modifyData.success', '更新成功');
     });
   },

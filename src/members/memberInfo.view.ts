@@ -3,7 +3,7 @@
  * profile reply and the typed values. Back-end values always become text.
  */
 import { CORE, text } from '../shell/core';
-import { h, replaceChildren } from '../shell/dom';
+import { h, replaceChildren, valueText } from '../shell/dom';
 import type { ServiceReply } from '../shell/request';
 import { sanitizeToFragment } from '../shell/sanitizer';
 
@@ -27,14 +27,11 @@ export interface memberInfoVo extends ServiceReply {
 
 const JOIN = '、';
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** A reply without `commAddress` counts as one without an address. */
 export function commAddressOf(reply: memberInfoVo | null | undefined): Required<commAddressVo> {
   const addr = reply?.commAddress ?? {};
-  return { addr: textOf(addr.addr), zipCode: textOf(addr.zipCode), zipCodeDesc: textOf(addr.zipCodeDesc) };
+  return { addr: valueText(addr.addr), zipCode: valueText(addr.zipCode), zipCodeDesc: valueText(addr.zipCodeDesc) };
 }
 
 /** The profile's rows: label key, its fallback, the value to show. */
@@ -42,12 +39,12 @@ export function profileRows(reply: memberInfoVo): [string, string, string][] {
   const comm = commAddressOf(reply);
   const place = comm.addr === '' ? text('memberInfo.notSet', '未設定') : comm.zipCodeDesc + comm.addr;
   return [
-    ['memberInfo.name', '姓名', textOf(reply.name)],
-    ['memberInfo.birth', '生日', CORE.getDateStrFromRoc(textOf(reply.birthday))],
-    ['memberInfo.regAddress', '戶籍地址', textOf(reply.regAddress)],
+    ['memberInfo.name', '姓名', valueText(reply.name)],
+    ['memberInfo.birth', '生日', CORE.getDateStrFromRoc(valueText(reply.birthday))],
+    ['memberInfo.regAddress', '戶籍地址', valueText(reply.regAddress)],
     ['memberInfo.commAddress', '住居所/就業處所', place],
-    ['memberInfo.email', '電子信箱', textOf(reply.email)],
-    ['memberInfo.phone', '行動電話', textOf(reply.mobile)],
+    ['memberInfo.email', '電子信箱', valueText(reply.email)],
+    ['memberInfo.phone', '行動電話', valueText(reply.mobile)],
   ];
 }
 

@@ -1,6 +1,6 @@
-import { h } from '../shell/dom';
+import { h, valueText } from '../shell/dom';
 import { text } from '../shell/pageKit';
-import { addressLink, asText, factLine, telLink } from './nearbyList.view';
+import { addressLink, factLine, telLink } from './nearbyList.view';
 
 /** One inspection agent factory of "agentfactory/agentInDist". */
 export interface agentFactoryVo {
@@ -30,20 +30,20 @@ export function servicePeriods(factory: agentFactoryVo): string {
 }
 
 export function todayHours(factory: agentFactoryVo): string {
-  const start = asText(factory.examStartTime);
-  return start === '' ? field('rest', '休息') : `${start}-${asText(factory.examEndTime)}`;
+  const start = valueText(factory.examStartTime);
+  return start === '' ? field('rest', '休息') : `${start}-${valueText(factory.examEndTime)}`;
 }
 
 export function quotas(factory: agentFactoryVo): string {
-  return field('morning', '晨：') + asText(factory.morningQuota)
-    + field('noon', ' 午：') + asText(factory.afternoonQuota)
-    + field('night', ' 夜：') + asText(factory.nightQuota);
+  return field('morning', '晨：') + valueText(factory.morningQuota)
+    + field('noon', ' 午：') + valueText(factory.afternoonQuota)
+    + field('night', ' 夜：') + valueText(factory.nightQuota);
 }
 
 export function factoryBlock(factory: agentFactoryVo): HTMLElement {
   return h('li', { class: 'nearby-block' },
     h('div', { class: 'nearby-block-head' },
-      h('h2', { class: 'nearby-block-name' }, asText(factory.name)),
+      h('h2', { class: 'nearby-block-name' }, valueText(factory.name)),
       h('p', { class: 'nearby-block-addr' }, addressLink(factory.addr))),
     h('div', { class: 'nearby-block-facts' },
       factLine('電話：', telLink(factory.tel)),

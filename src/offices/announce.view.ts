@@ -1,10 +1,10 @@
 import { contentMarkup } from '../shell/backendMarkup';
 import { CORE } from '../shell/core';
-import { h, type Child } from '../shell/dom';
+import { h, type Child, valueText } from '../shell/dom';
 import type { newsEntryVo } from '../shell/home';
 import { text } from '../shell/pageKit';
 import type { ServiceReply } from '../shell/request';
-import { asText, isRefusal, recordsOf } from './nearbyList.view';
+import { isRefusal, recordsOf } from './nearbyList.view';
 
 export type { newsEntryVo };
 
@@ -30,7 +30,7 @@ export function readNewsList(reply: unknown): NewsListReply {
   if (isRefusal(reply)) return { kind: 'refused' };
   if (typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unreadable' };
   const fields = reply as { news?: unknown; stationCode?: unknown };
-  const code = asText(fields.stationCode);
+  const code = valueText(fields.stationCode);
   return { kind: 'news', news: recordsOf<newsEntryVo>(fields.news), stationCode: (NEWS_REGIONS as readonly string[]).includes(code) ? code : null };
 }
 
@@ -49,10 +49,10 @@ export function readNewsDetail(reply: unknown): NewsDetailReply {
 export const OPEN_ACTION = 'open';
 
 export function newsRow(entry: newsEntryVo): HTMLElement {
-  const sid = asText(entry.sid);
+  const sid = valueText(entry.sid);
   const body: Child[] = [
-    h('span', { class: 'announce-title' }, asText(entry.title)),
-    h('span', { class: 'announce-date' }, CORE.getDateStrFromRoc(asText(entry.createDate))),
+    h('span', { class: 'announce-title' }, valueText(entry.title)),
+    h('span', { class: 'announce-date' }, CORE.getDateStrFromRoc(valueText(entry.createDate))),
   ];
   return h('li', { class: 'announce-item' }, sid === ''
     ? h('div', { class: 'announce-row' }, body)
@@ -62,12 +62,12 @@ export function newsRow(entry: newsEntryVo): HTMLElement {
 export function contentView(detail: newsDetailVo | null): Child[] {
   if (!detail) return [];
   const none = text('announce.none', '無');
-  const publisher = asText(detail.publisher);
-  const content = asText(detail.content);
+  const publisher = valueText(detail.publisher);
+  const content = valueText(detail.content);
   return [
-    h('h2', { class: 'announce-content-title' }, asText(detail.title)),
+    h('h2', { class: 'announce-content-title' }, valueText(detail.title)),
     h('p', { class: 'announce-meta' }, text('announce.pubUnit', '發布單位：'), publisher || none),
-    h('p', { class: 'announce-meta' }, text('announce.contentDate', '發布日期：'), CORE.getDateStrFromRoc(asText(detail.createDate))),
+    h('p', { class: 'announce-meta' }, text('announce.contentDate', '發布日期：'), CORE.getDateStrFromRoc(valueText(detail.createDate))),
     h('div', { class: 'announce-body' }, content !== '' ? contentMarkup(content) : none),
   ];
 }

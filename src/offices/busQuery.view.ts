@@ -1,7 +1,7 @@
 import { CORE } from '../shell/core';
-import { h, type Child } from '../shell/dom';
+import { h, valueText } from '../shell/dom';
 import { text } from '../shell/pageKit';
-import { resultTable, withBreaks, type ResultRow } from '../shell/resultTable';
+import { resultTable, textLines, withBreaks, type ResultRow } from '../shell/resultTable';
 
 /** The bus record of a look-up. Numbers may come as numbers or texts and are shown unchanged. */
 export interface TourBusInfo {
@@ -48,9 +48,6 @@ const EQUIPMENT: ReadonlyArray<readonly [flag: string, key: string, fallback: st
   ['ab', 'ab', '外擴氣囊式懸吊系統'],
 ];
 
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The equipment the bus has, in display order. */
 export function equipmentNames(info: TourBusInfo): string[] {
@@ -59,7 +56,7 @@ export function equipmentNames(info: TourBusInfo): string[] {
 
 /** The evaluation year: ROC as sent in Chinese, Gregorian in English. */
 export function evaluationYear(rocYear: string | undefined): string {
-  const year = shown(rocYear);
+  const year = valueText(rocYear);
   if (CORE.isZhTW() || year.trim() === '') return year;
   const number = Number.parseInt(year, 10);
   return Number.isNaN(number) ? year : String(number + 1911);
@@ -67,32 +64,28 @@ export function evaluationYear(rocYear: string | undefined): string {
 
 /** The plate with the overdue mark unless the inspection is not overdue. */
 export function plateWithOverdue(info: TourBusInfo): string {
-  const plate = shown(info.plateNo);
+  const plate = valueText(info.plateNo);
   return info.hasOverExam === 'N' ? plate : plate + text('busQuery.overExam', '(已逾檢)');
 }
 
-/** A table text that may carry line-break markup: its lines, as text. */
-function lines(value: string): Child[] {
-  return withBreaks(...value.split(/<br\s*\/?>/i));
-}
 
 export function busDetailRows(info: TourBusInfo): ResultRow[] {
   return [
-    [text('busQuery.companyName', '公司名稱'), shown(info.ownerName)],
-    [text('busQuery.vehicleNo', '車牌號碼'), shown(info.plateNo)],
-    [text('busQuery.mYear', '出廠年份'), CORE.getI18nYearMonthDay(shown(info.onProductionDt))],
-    [text('busQuery.brand', '廠牌'), shown(info.brand)],
-    [text('busQuery.seatNo', '座位數'), shown(info.seats)],
-    [text('busQuery.isOverdue', '是否逾期檢驗'), info.hasOverExam === 'N' ? text('busQuery.no', '無') : shown(info.hasOverExam)],
+    [text('busQuery.companyName', '公司名稱'), valueText(info.ownerName)],
+    [text('busQuery.vehicleNo', '車牌號碼'), valueText(info.plateNo)],
+    [text('busQuery.mYear', '出廠年份'), CORE.getI18nYearMonthDay(valueText(info.onProductionDt))],
+    [text('busQuery.brand', '廠牌'), valueText(info.brand)],
+    [text('busQuery.seatNo', '座位數'), valueText(info.seats)],
+    [text('busQuery.isOverdue', '是否逾期檢驗'), info.hasOverExam === 'N' ? text('busQuery.no', '無') : valueText(info.hasOverExam)],
     [text('busQuery.performance.fieldName', '車輛性能'), withBreaks(
-      text('busQuery.performance.hp', '馬力：') + shown(info.maximumHorsepower),
-      text('busQuery.performance.torque', '扭力：') + shown(info.maximumTorque),
-      text('busQuery.performance.emission', '排氣量：') + shown(info.cc),
+      text('busQuery.performance.hp', '馬力：') + valueText(info.maximumHorsepower),
+      text('busQuery.performance.torque', '扭力：') + valueText(info.maximumTorque),
+      text('busQuery.performance.emission', '排氣量：') + valueText(info.cc),
     )],
-    [lines(text('busQuery.equipment.fieldName', '剎車系統<br>安全設備')),
+    [textLines(text('busQuery.equipment.fieldName', '剎車系統<br>安全設備')),
       h('ol', { class: 'bus-equipment' }, equipmentNames(info).map((name) => h('li', null, name)))],
     [text('busQuery.eYear', '評鑑年度'), evaluationYear(info.evaluationYear)],
-    [text('busQuery.eCompany', '公司評鑑'), shown(info.trpEvaluation)],
+    [text('busQuery.eCompany', '公司評鑑'), valueText(info.trpEvaluation)],
   ];
 }
 
@@ -108,18 +101,18 @@ function isTrue(value: unknown): boolean {
 export function busInfoText(info: TourBusInfo, recent: RecentInfo): string {
   const hour = Number(recent.hour);
   const time = (Number.isFinite(hour) && hour !== 0 ? `${hour}${text('busQuery.marker.hr', '時')}` : '')
-    + `${shown(recent.minute)}${text('busQuery.marker.min', '分')}`;
+    + `${valueText(recent.minute)}${text('busQuery.marker.min', '分')}`;
   return [
     plateWithOverdue(info),
     text('busQuery.marker.speedStatue', '行車速度：')
       + (isTrue(recent.speedLimit) ? text('busQuery.marker.abnormal', '有異常') : text('busQuery.marker.normal', '無異常')),
     text('busQuery.marker.drivingTime', '當日累計駕車時間：') + time,
-    text('busQuery.marker.prohibitRoad', '禁行路段：') + shown(recent.forbidRoad),
+    text('busQuery.marker.prohibitRoad', '禁行路段：') + valueText(recent.forbidRoad),
   ].join('\n');
 }
 
 /** The bus point of a report's "longitude,latitude", or null when it cannot be read. */
 export function busPoint(gps: string | undefined): { lat: number; lng: number } | null {
-  const [lng, lat] = shown(gps).split(',').map((part) => Number.parseFloat(part));
+  const [lng, lat] = valueText(gps).split(',').map((part) => Number.parseFloat(part));
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 }

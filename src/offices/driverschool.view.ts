@@ -1,5 +1,5 @@
-import { h } from '../shell/dom';
-import { addressLink, asText, factLine, telLink } from './nearbyList.view';
+import { h, valueText } from '../shell/dom';
+import { addressLink, factLine, telLink } from './nearbyList.view';
 
 /** One driving school of "driverSchool/queryDriverSchool"; the page shows these fields. */
 export interface driverSchoolVo {
@@ -25,14 +25,14 @@ export const SCHOOL_TEXTS = {
 } as const;
 
 function orNone(value: unknown): string {
-  return asText(value).trim() || SCHOOL_TEXTS.none;
+  return valueText(value).trim() || SCHOOL_TEXTS.none;
 }
 
 export function schoolBlock(school: driverSchoolVo): HTMLElement {
-  const phone = asText(school.phone).trim();
+  const phone = valueText(school.phone).trim();
   return h('li', { class: 'nearby-block' },
     h('div', { class: 'nearby-block-head' },
-      h('h2', { class: 'nearby-block-name' }, asText(school.eduName)),
+      h('h2', { class: 'nearby-block-name' }, valueText(school.eduName)),
       h('p', { class: 'nearby-block-addr' }, addressLink(school.address))),
     h('div', { class: 'nearby-block-facts' },
       factLine(SCHOOL_TEXTS.tel, phone === '' ? SCHOOL_TEXTS.none : telLink(phone)),

@@ -1,18 +1,14 @@
-import { h, type Child } from '../shell/dom';
+import { h, type Child, valueText } from '../shell/dom';
 import { mapLink } from '../shell/mapLink';
 import { text } from '../shell/pageKit';
 import { telValidation } from '../shell/validators';
 
 /** Pieces of the offices' list blocks: back-end texts always go in as text. */
 
-/** A back-end field as text: texts and numbers as they are, anything else empty. */
-export function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The number as a "tel:" link that opens at once; a number the dialler could not take stays text. */
 export function telLink(number: unknown): HTMLElement | string {
-  const tel = asText(number).trim();
+  const tel = valueText(number).trim();
   const dialled = tel.replace(/\s+/g, '');
   if (dialled === '' || !telValidation(dialled)) return tel;
   return h('a', { href: `tel:${dialled}`, 'data-open-window': 'direct', class: 'tel-link' }, tel);
@@ -20,7 +16,7 @@ export function telLink(number: unknown): HTMLElement | string {
 
 /** The address as a map-search link; an empty address shows nothing. */
 export function addressLink(address: unknown, label?: string): HTMLElement | string {
-  const addr = asText(address).trim();
+  const addr = valueText(address).trim();
   return addr === '' ? '' : mapLink(addr, label ?? addr);
 }
 
@@ -36,7 +32,7 @@ export function isRefusal(reply: unknown): boolean {
 
 /** What a refusal shows in place of the list: its own message, else the busy text. */
 export function refusalMessage(reply: unknown): string {
-  const message = reply !== null && typeof reply === 'object' ? asText((reply as { errorMessage?: unknown }).errorMessage) : '';
+  const message = reply !== null && typeof reply === 'object' ? valueText((reply as { errorMessage?: unknown }).errorMessage) : '';
   return message || text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
 }
 

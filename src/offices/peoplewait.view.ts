@@ -1,7 +1,7 @@
 import { calculateDistance, distanceText, type DistanceRecord, type LatLng } from '../shell/distance';
-import { h } from '../shell/dom';
+import { h, valueText } from '../shell/dom';
 import { text } from '../shell/pageKit';
-import { addressLink, asText, isRefusal, recordsOf, telLink } from './nearbyList.view';
+import { addressLink, isRefusal, recordsOf, telLink } from './nearbyList.view';
 
 /** One office of the "bidwaiting" reply. */
 export interface bidWaitingVo {
@@ -31,13 +31,13 @@ export function readOffices(reply: unknown): OfficesReply {
   if (isRefusal(reply)) return { kind: 'refused' };
   if (!Array.isArray(reply)) return { kind: 'unreadable' };
   const offices = recordsOf<bidWaitingVo>(reply);
-  const error = asText(offices[0]?.error);
+  const error = valueText(offices[0]?.error);
   return error !== '' ? { kind: 'error', message: error, offices } : { kind: 'offices', offices };
 }
 
 /** The office's position, or null when its `coordinates` cannot be read. */
 export function officePosition(office: bidWaitingVo): LatLng | null {
-  const parts = asText(office.coordinates).split(',');
+  const parts = valueText(office.coordinates).split(',');
   if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return null;
   const [lat, lng] = parts.map(Number);
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
@@ -66,8 +66,8 @@ export function nearestOffices(position: LatLng, offices: bidWaitingVo[]): bidWa
     }
   }
   const sorted = [...measured.sort((a, b) => a.distance!.value - b.distance!.value), ...unmeasured];
-  const region = asText(sorted[0]?.stationCode).charAt(0);
-  return OWN_REGION_ONLY.includes(region) ? sorted.filter((o) => asText(o.stationCode).charAt(0) === region) : sorted;
+  const region = valueText(sorted[0]?.stationCode).charAt(0);
+  return OWN_REGION_ONLY.includes(region) ? sorted.filter((o) => valueText(o.stationCode).charAt(0) === region) : sorted;
 }
 
 /**
@@ -76,7 +76,7 @@ export function nearestOffices(position: LatLng, offices: bidWaitingVo[]): bidWa
  * from the user would name the region farthest away.)
  */
 export function areaOfList(offices: bidWaitingVo[]): string | null {
-  const region = asText(offices[0]?.stationCode).charAt(0);
+  const region = valueText(offices[0]?.stationCode).charAt(0);
   return /^\d$/.test(region) ? `${region}0` : null;
 }
 
@@ -84,14 +84,14 @@ export function officeBlock(office: bidWaitingVo, withDistance: boolean): HTMLEl
   const distance = withDistance && office.distance?.text ? `(${text('peoplewait.about', '約 ')}${office.distance.text})` : '';
   const counters = recordsOf<{ processName?: unknown; waitingNum?: unknown }>(office.bidWaitingCategoryVo);
   return h('li', { class: 'office' },
-    h('h2', { class: 'office-name' }, asText(office.stationName)),
+    h('h2', { class: 'office-name' }, valueText(office.stationName)),
     distance !== '' ? h('p', { class: 'office-distance' }, addressLink(office.addr, distance) || distance) : null,
-    h('p', { class: 'office-hours' }, text('peoplewait.weekday', '平日 '), asText(office.serviceTime)),
+    h('p', { class: 'office-hours' }, text('peoplewait.weekday', '平日 '), valueText(office.serviceTime)),
     h('p', { class: 'office-tel' }, telLink(office.tel)),
     counters.length > 0
       ? h('dl', { class: 'office-counters' }, counters.map((c) =>
         h('div', { class: 'office-counter' },
-          h('dt', {}, asText(c.processName)),
-          h('dd', {}, asText(c.waitingNum)))))
+          h('dt', {}, valueText(c.processName)),
+          h('dd', {}, valueText(c.waitingNum)))))
       : null);
 }

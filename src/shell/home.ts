@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import type { PageEventInfo } from '../platform/pages';
 import { Config } from './config';
 import { CORE } from './core';
-import { h, replaceChildren } from './dom';
+import { h, replaceChildren, valueText } from './dom';
 import { log } from './log';
 import { asFeatureEntry, featureEntry, type ModuleMap } from './modules';
 import { withModule } from './areas';
@@ -52,15 +52,12 @@ function isoDate(createDate: unknown): string {
   return `${Number(match[1]) + 1911}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
 }
 
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function newsItem(entry: newsEntryVo): HTMLElement {
   const label = newsDateLabel(entry.createDate);
   const date = h('time', { class: 'news-date', datetime: isoDate(entry.createDate) || null }, label);
-  const title = h('span', { class: 'news-title' }, asText(entry.title));
-  const sid = asText(entry.sid);
+  const title = h('span', { class: 'news-title' }, valueText(entry.title));
+  const sid = valueText(entry.sid);
   if (sid === '') return h('li', { class: 'news-item' }, h('div', { class: 'news-row' }, date, title));
   return h('li', { class: 'news-item' }, h('button', { type: 'button', class: 'news-row', 'data-news-sid': sid }, date, title));
 }

@@ -43,10 +43,6 @@ export function withBreaks(...parts: Child[]): Child[] {
   return shown.flatMap((part, i) => (i === 0 ? [part] : [h('br'), part]));
 }
 
-/** A back-end value as the text a cell shows: texts and numbers as they are, anything else empty. */
-export function valueText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** A text of our own tables whose "<br>" marks a line break, as lines with breaks (no markup parsed). */
 export function textLines(tableText: string): Child[] {

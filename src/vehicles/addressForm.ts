@@ -32,6 +32,3 @@ export function wireWebsiteLinks(page: ParentNode): void {
   });
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}

@@ -1,3 +1,5 @@
+import { valueText } from '../shell/dom';
+
 /** The appeal form's lists and fields as pure functions of the chosen kind. */
 
 /** One item of the lists of "appeal/query/category". */
@@ -36,16 +38,13 @@ export function unitOfAdjNo(adjNo: unknown): string {
   return typeof adjNo === 'string' && Object.hasOwn(staData, adjNo) ? staData[adjNo].unit : '';
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 export function codeOf(item: appealCategoryVo): string {
-  return textOf(item.id?.code);
+  return valueText(item.id?.code);
 }
 
 export function optionOf(item: appealCategoryVo): ListOption {
-  return { value: `${codeOf(item)}_${textOf(item.id?.type)}_${textOf(item.refCode)}`, label: textOf(item.name) };
+  return { value: `${codeOf(item)}_${valueText(item.id?.type)}_${valueText(item.refCode)}`, label: valueText(item.name) };
 }
 
 /** The part of an option value before the first "_". */
@@ -60,14 +59,14 @@ export function itemListType(refCode: string): number {
 
 /** The question kinds offered: every kind but the one for other matters (refCode "7"). */
 export function offeredKinds(items: readonly appealCategoryVo[]): appealCategoryVo[] {
-  return items.filter((item) => textOf(item.refCode) !== '7');
+  return items.filter((item) => valueText(item.refCode) !== '7');
 }
 
 /** The items of a list that the chosen kind is offered, in reply order. */
 export function offeredItems(items: readonly appealCategoryVo[], type: number, kind: string): appealCategoryVo[] {
   const ticketKind = TICKET_KINDS.includes(kind);
   if (type === LIST.itemsOfRef1 || type === LIST.itemsOfRef2) {
-    return items.filter((item) => textOf(item.refCode) === kind || (ticketKind && textOf(item.refCode) === '1'));
+    return items.filter((item) => valueText(item.refCode) === kind || (ticketKind && valueText(item.refCode) === '1'));
   }
   if (type === LIST.units && ticketKind) return items.filter((item) => Number(codeOf(item)) < 8);
   return [...items];

@@ -1,13 +1,13 @@
 import { CORE, text } from '../shell/core';
 import { getDay } from '../shell/dates';
 import { dateWindowSelects, type DateWindowSelects } from '../shell/dateWindow';
-import { h, replaceChildren } from '../shell/dom';
+import { h, replaceChildren, valueText } from '../shell/dom';
 import { log } from '../shell/log';
 import { alertText, byId } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { SYSTEM_ERROR_TEXT, currentGuard, serviceCall, type ServiceReply } from '../shell/request';
 import { maskOrgId } from '../shell/masks';
-import { valueText } from '../shell/resultTable';
+
 import { bookingWindow, getMaxExamDate, slotsOf, type Period } from './carExamApply.slots';
 import { bookingService, carExamState, type agentFactoryVo } from './carExamApply.state';
 import { newestPage } from './vehiclePages';

@@ -1,7 +1,7 @@
 import { CORE, text } from '../shell/core';
-import { h, type Child } from '../shell/dom';
+import { h, type Child, valueText } from '../shell/dom';
 import { mapLink } from '../shell/mapLink';
-import { resultTable, textLines, valueText, withBreaks, type ResultRow } from '../shell/resultTable';
+import { resultTable, textLines, withBreaks, type ResultRow } from '../shell/resultTable';
 import type { Slot } from './carExamApply.slots';
 import type { reserveDataVo, vehicleStatusVo } from './carExamApply.state';
 import { dateOf, isListed, noVehicleText } from './vehicleList.view';

@@ -7,9 +7,10 @@ import { alertMessage, alertText, byId } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
 import { SYSTEM_ERROR_TEXT, serviceCall, type ServiceReply } from '../shell/request';
-import { valueText } from '../shell/resultTable';
+
 import { dateOf } from './vehicleList.view';
 import { newestPage, plateInCapitals } from './vehiclePages';
+import { valueText } from '../shell/dom';
 
 declare module '../shell/modules' {
   interface ModuleMap {

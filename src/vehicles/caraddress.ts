@@ -17,8 +17,9 @@ import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
 import { serviceCall, type ServiceReply } from '../shell/request';
 import { validatePlateNo } from '../shell/validators';
-import { mountZipPicker, placeOf, textOf } from './addressForm';
+import { mountZipPicker, placeOf } from './addressForm';
 import { platform } from '../platform';
+import { valueText } from '../shell/dom';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -47,7 +48,7 @@ function activePage(): HTMLElement | null {
 }
 
 function userLine(): string {
-  return `${maskOrgId(textOf(identifiedProfile()?.uid))} / 車號：${m_caraddress.plate}`;
+  return `${maskOrgId(valueText(identifiedProfile()?.uid))} / 車號：${m_caraddress.plate}`;
 }
 
 function callOptions(onSuccess: (reply: CarAddressReply) => void) {
@@ -83,7 +84,7 @@ export const m_caraddress = {
   },
 
   store(reply: CarAddressReply): void {
-    for (const field of STORED) m_caraddress[field] = textOf(reply[field]);
+    for (const field of STORED) m_caraddress[field] = valueText(reply[field]);
   },
 
   formValidation(): boolean {
@@ -111,7 +112,7 @@ export const m_caraddress = {
     const page = activePage();
     const password = fieldValue(page, 'password');
     const request = {
-      uid: textOf(identifiedProfile()?.uid),
+      uid: valueText(identifiedProfile()?.uid),
       plate: fieldValue(page, 'plateNo'),
       carType: fieldValue(page, 'carType'),
       password,
@@ -153,8 +154,8 @@ export const m_caraddress = {
     if (!m_caraddress.formValidation()) return;
     const profile = identifiedProfile();
     const request = {
-      uid: textOf(profile?.uid),
-      birthday: textOf(profile?.birthday),
+      uid: valueText(profile?.uid),
+      birthday: valueText(profile?.birthday),
       plate: m_caraddress.plate,
       carType: m_caraddress.carType,
       kindNo: m_caraddress.kindNo,

@@ -1,7 +1,7 @@
 import { CORE, text } from '../shell/core';
 import { addZero } from '../shell/dates';
-import { h } from '../shell/dom';
-import { textLines, valueText } from '../shell/resultTable';
+import { h, valueText } from '../shell/dom';
+import { textLines } from '../shell/resultTable';
 
 /** The mileage look-up's selects and reading tables; back-end values go in as text. */
 

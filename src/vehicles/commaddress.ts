@@ -16,7 +16,8 @@ import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
 import { serviceCall, SYSTEM_ERROR_TEXT, type ServiceReply } from '../shell/request';
 import { platform } from '../platform';
-import { mountZipPicker, placeOf, textOf } from './addressForm';
+import { mountZipPicker, placeOf } from './addressForm';
+import { valueText } from '../shell/dom';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -43,7 +44,7 @@ let modifyPicker: AddressPickerHandle | null = null;
 
 function who(): { uid: string; birthday: string } {
   const profile = identifiedProfile();
-  return { uid: textOf(profile?.uid), birthday: textOf(profile?.birthday) };
+  return { uid: valueText(profile?.uid), birthday: valueText(profile?.birthday) };
 }
 
 function userLine(): string {
@@ -87,9 +88,9 @@ export const m_commaddress = {
   },
 
   store(result: commAddrVo | undefined): void {
-    m_commaddress.address = textOf(result?.addr);
-    m_commaddress.zipCode = textOf(result?.zipCode);
-    m_commaddress.zipCodeDesc = textOf(result?.zipCodeDesc);
+    m_commaddress.address = valueText(result?.addr);
+    m_commaddress.zipCode = valueText(result?.zipCode);
+    m_commaddress.zipCodeDesc = valueText(result?.zipCodeDesc);
   },
 
   refreshUserInfo(page: HTMLElement, _mask = true): void {

@@ -12,8 +12,8 @@ import { identifiedProfile } from '../shell/profile';
 import { serviceCall, SYSTEM_ERROR_TEXT, type ServiceReply } from '../shell/request';
 import { validatePlateNo } from '../shell/validators';
 import { platform } from '../platform';
-import { textOf } from './addressForm';
 import { discardMarkup } from './discard.view';
+import { valueText } from '../shell/dom';
 
 declare module '../shell/modules' {
   interface ModuleMap {
@@ -71,12 +71,12 @@ export const m_discard = {
     if (!m_discard.formValidation()) return;
     const plate = fieldValue(platform().pages.activePage(), 'plateNo');
     Object.assign(m_discard, { plate, queryResult: '', note: null, status: '' });
-    serviceCall<DiscardReply>(Config.servicePath + m_discard.queryService, { uid: textOf(identifiedProfile()?.uid), plate }, {
+    serviceCall<DiscardReply>(Config.servicePath + m_discard.queryService, { uid: valueText(identifiedProfile()?.uid), plate }, {
       errorText: SYSTEM_ERROR_TEXT,
       onSuccess: (reply) => {
-        m_discard.queryResult = textOf(reply.resultMessage);
-        m_discard.note = reply.note === undefined || reply.note === null ? null : textOf(reply.note);
-        m_discard.status = textOf(reply.discardStatus);
+        m_discard.queryResult = valueText(reply.resultMessage);
+        m_discard.note = reply.note === undefined || reply.note === null ? null : valueText(reply.note);
+        m_discard.status = valueText(reply.discardStatus);
         m_discard.changePage(pages.queryResultUri);
       },
     });

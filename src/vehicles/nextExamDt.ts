@@ -1,12 +1,12 @@
 import { Config } from '../shell/config';
 import { CORE, text } from '../shell/core';
-import { replaceChildren } from '../shell/dom';
+import { replaceChildren, valueText } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { alertText, byId } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
 import { SYSTEM_ERROR_TEXT, serviceCall, type ServiceReply } from '../shell/request';
-import { resultTable, valueText } from '../shell/resultTable';
+import { resultTable } from '../shell/resultTable';
 import { dateOf, isListed, noVehicleText } from './vehicleList.view';
 import { newestPage } from './vehiclePages';
 
