@@ -1,10 +1,11 @@
 import { platform } from '../platform';
-import { GEO_PERMISSION_DENIED, GEO_TIMEOUT, type GeoPosition, type GeoPositionError } from '../platform/geolocation';
+import type { GeoPosition } from '../platform/geolocation';
 import type { MapLine, MapMarker, MapView } from '../platform/map';
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { replaceChildren } from '../shell/dom';
 import { mapLink } from '../shell/mapLink';
+import { positionFailureText } from '../shell/positionNotice';
 import { activeById, alertText, text } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { SYSTEM_ERROR_TEXT, serviceCall, type ServiceReply } from '../shell/request';
@@ -32,20 +33,6 @@ const MAP_ZOOM = 17;
 const BUS_ICON = 'image/car-icon.png';
 const FORBIDDEN_ROAD = { color: '#FF0000', width: 10, geodesic: false } as const;
 
-const LOCATION_FAILURE_TEXTS: Record<number, readonly [string, string]> = {
-  [GEO_TIMEOUT]: ['alert.message.locatTimeout2', '定位逾時，請至GPS訊號良好區域重試'],
-};
-
-/** The error block's text for a failed position request. */
-export function locationFailureText(failure: GeoPositionError): string {
-  if (failure.code === GEO_PERMISSION_DENIED) {
-    return failure.message === ''
-      ? text('alert.message.allowAppLocat', '請於定位服務中允許騏途通辦APP使用定位服務')
-      : text('alert.message.allowLocat', '請於隱私設定中開啟定位服務');
-  }
-  const [key, fallback] = LOCATION_FAILURE_TEXTS[failure.code] ?? ['alert.message.getLocatError1', '取得定位服務失敗'];
-  return text(key, fallback);
-}
 
 function show(id: string, visible: boolean): void {
   const el = activeById(id);
@@ -169,7 +156,7 @@ export const m_busQuery = {
       },
       (failure) => {
         if (mine !== session) return;
-        m_busQuery.showMapErrMsg(locationFailureText(failure), true);
+        m_busQuery.showMapErrMsg(positionFailureText(failure, 'alert.message.getLocatError1', 'alert.message.locatTimeout2'), true);
         m_busQuery.queryBusPosition(null);
       },
       { timeout: Config.locTimeout, maximumAge: Config.maximumAge },
