@@ -7,6 +7,7 @@
 import { Config, session } from '../shell/config';
 import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
+import { useCipherKey } from '../shell/storage';
 import { StorageKeys } from '../shell/storageKeys';
 import { readProfile } from '../shell/profile';
 import { loginIdentify } from './loginIdentify';
@@ -66,8 +67,9 @@ export const m_login = Object.assign(loginIdentify, {
       offerVersionRetry();
       return;
     }
-    Config.key = reply.hashCode as string;
+    // The IV first: values an earlier version stored are read under both.
     Config.iv = reply.iv as string;
+    useCipherKey(reply.hashCode as string);
     const newer = CORE.versionCompare(String(reply.version ?? ''), Config.version) > 0;
     if (!newer) {
       m_login.autoLogin();

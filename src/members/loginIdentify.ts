@@ -5,6 +5,7 @@ import { log } from '../shell/log';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { serviceCall } from '../shell/request';
+import { useCipherKey } from '../shell/storage';
 import { StorageKeys } from '../shell/storageKeys';
 import { alertMessage } from '../shell/pageKit';
 import { identifiedProfile } from '../shell/profile';
@@ -100,7 +101,7 @@ export const loginIdentify = Object.assign(loginMemory, {
         keyFailed('empty key');
         return;
       }
-      Config.key = key;
+      useCipherKey(key);
       identify();
     }, keyFailed, { dataType: 'text' });
   },

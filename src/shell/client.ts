@@ -8,7 +8,7 @@ import { encrypt } from './cipher';
 import { log } from './log';
 import { identifiedProfile } from './profile';
 import { mod } from './modules';
-import { getLocalStorage, removeLocalStorage, setLocalStorage } from './storage';
+import { getLocalStorage, removeLocalStorage, setLocalStorage, useCipherKey } from './storage';
 import { StorageKeys } from './storageKeys';
 
 /**
@@ -185,7 +185,7 @@ function onReply(kind: Kind, url: string, data: unknown, succ: ReplyCallback, er
   options: PostOptions | undefined, keyRepeats: number, reply: unknown, res: HttpResponse): void {
   const key = replyKey(reply);
   if (key !== '') {
-    Config.key = key;
+    useCipherKey(key);
     if (keyRepeats >= MAX_KEY_REPEATS) {
       log(`POST ${url}: still handed a new key after ${keyRepeats} repeats`);
       error?.(failure('keyRepeat', 'the back-end kept handing out new keys', res.status));
