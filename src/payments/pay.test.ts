@@ -4,6 +4,7 @@ import { flush, type FakePlatform } from '../platform/fake';
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
 import { registerModules, type ModuleMap } from '../shell/modules';
+import { useCipherKey } from '../shell/storage';
 import { StorageKeys } from '../shell/storageKeys';
 import { freshShell } from '../test/shell';
 import { setChosenBank } from '../shell/bankList';
@@ -158,11 +159,14 @@ describe('remembering payment data', () => {
     expect(CORE.getLocalStorage(StorageKeys.FuelfeeCreditInfo)).toBe(stored ? JSON.stringify(card) : null);
   });
 
-  it('the remembered card is kept only enciphered, and clearing removes every payment key', () => {
+  // Kept from being read at rest by the platform's sealed store, not by the handed-out key.
+  it('the remembered card and account read back as saved under any later key, and clearing removes every payment key', () => {
+    const account = { account: '0123456789', bankName: '004', bankNameStr: '004 臺灣銀行' };
     m_pay.savePayInfo('a', card);
-    m_pay.savePayInfo('c', { account: '0123456789', bankName: '004', bankNameStr: '004 臺灣銀行' });
-    expect(fake.storage.getItem(StorageKeys.FuelfeeCreditInfo)).not.toContain('4311');
-    expect(fake.storage.getItem(StorageKeys.FuelfeeAccountInfo)).not.toContain('0123456789');
+    m_pay.savePayInfo('c', account);
+    useCipherKey('another-key-0123');
+    expect(CORE.getLocalStorage(StorageKeys.FuelfeeCreditInfo)).toBe(JSON.stringify(card));
+    expect(CORE.getLocalStorage(StorageKeys.FuelfeeAccountInfo)).toBe(JSON.stringify(account));
     CORE.setLocalStorage(StorageKeys.PenaltyCreditInfo, 'x');
     m_pay.clearAllPayInfo();
     for (const key of [StorageKeys.FuelfeeCreditInfo, StorageKeys.FuelfeeAccountInfo, StorageKeys.PenaltyCreditInfo, StorageKeys.PenaltyAccountInfo]) {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from './config';
-import { decrypt } from './cipher';
-import { clearLocalStorage, getLocalStorage, removeLocalStorage, setLocalStorage } from './storage';
+import { clearLocalStorage, getLocalStorage, removeLocalStorage, setLocalStorage, useCipherKey } from './storage';
 import type { StorageKey } from './storageKeys';
 import { freshShell } from '../test/shell';
 import { encipher } from '../../sim/crypto';
 
 const KEY = 'Rq7sLm2xTz9vKp4W';
+const OTHER_KEY = 'Zt5pWq8nLx2cVb7M';
 const IV = 'Hb3nYc8dJf5gVe1u';
 
 function shellWithKey(stored: Record<string, string> = {}) {
@@ -15,25 +15,24 @@ function shellWithKey(stored: Record<string, string> = {}) {
   return fake;
 }
 
-const sealed = (text: string) => encipher(text, { key: KEY, iv: IV });
+/** A value as the earlier version stored it once a key was known. */
+const earlier = (text: string, key = KEY) => encipher(text, { key, iv: IV });
 
-describe('encrypted local storage', () => {
-  it('keeps values plain while the key is unknown, and seals them on the first read after', () => {
-    const fake = freshShell();
+describe('local storage', () => {
+  it('reads every value back as written, whatever key is or comes in force', () => {
+    freshShell();
     setLocalStorage('isAutoLogin', true);
-    expect(fake.storage.getItem('isAutoLogin')).toBe('true');
+    setLocalStorage('Account', 'A123456789');
     expect(getLocalStorage('isAutoLogin')).toBe('true');
-    Object.assign(Config, { key: KEY, iv: IV });
-    expect(getLocalStorage('isAutoLogin')).toBe('true');
-    expect(decrypt(fake.storage.getItem('isAutoLogin'), KEY)).toBe('true');
+    Config.iv = IV;
+    for (const key of [KEY, OTHER_KEY, 'bad', '']) {
+      useCipherKey(key);
+      expect([getLocalStorage('isAutoLogin'), getLocalStorage('Account')]).toEqual(['true', 'A123456789']);
+    }
+    expect(getLocalStorage('missing' as StorageKey)).toBeNull();
   });
 
-  it('hands back a value enciphered in an earlier run unchanged while the key is unknown', () => {
-    freshShell({ storage: { Account: sealed('A123456789') } });
-    expect(getLocalStorage('Account')).toBe(sealed('A123456789'));
-  });
-
-  it('stores and returns an empty value as the empty text, never enciphered', () => {
+  it('stores and returns an empty value as the empty text', () => {
     const fake = shellWithKey();
     for (const empty of ['', null, undefined]) {
       setLocalStorage('Birthday', empty);
@@ -42,44 +41,43 @@ describe('encrypted local storage', () => {
     }
   });
 
-  it('enciphers every written value under the key of the moment (static IV)', () => {
-    const fake = shellWithKey();
-    Config.randomIv = btoa('0123456789abcdef');
-    setLocalStorage('Account', 'A123456789');
-    expect(fake.storage.getItem('Account')).toBe(sealed('A123456789'));
-    expect(getLocalStorage('Account')).toBe('A123456789');
-    expect(getLocalStorage('missing' as StorageKey)).toBeNull();
-  });
+  describe('values of the earlier version', () => {
+    it.each([
+      ['a plain value written before a key was known', 'regId', 'push-token', 'push-token'],
+      ['a plain boolean', 'isAutoLogin', 'true', 'true'],
+      ['a value enciphered under the key in force', 'Account', earlier('A123456789'), 'A123456789'],
+      ['an unparsable plain UserProfile', 'UserProfile', '{not json', '{not json'],
+      ['a plain UserProfile with a 10-character uid', 'UserProfile', '{"uid":"A123456789","token":"t"}', '{"uid":"A123456789","token":"t"}'],
+      ['a plain UserProfile whose 24-character uid is enciphered', 'UserProfile',
+        JSON.stringify({ uid: earlier('A123456789'), birthday: '070-01-01' }), '{"uid":"A123456789","birthday":"070-01-01"}'],
+    ])('%s is read and taken over', (_label, name, stored, plain) => {
+      const fake = shellWithKey({ [name]: stored });
+      expect(getLocalStorage(name as StorageKey)).toBe(plain);
+      expect(fake.storage.getItem(name)).not.toBe(stored);
+      useCipherKey(OTHER_KEY);
+      expect(getLocalStorage(name as StorageKey)).toBe(plain);
+    });
 
-  it.each([
-    ['a 24-character enciphered uid is deciphered', JSON.stringify({ uid: sealed('A123456789'), birthday: '070-01-01' }),
-      { uid: 'A123456789', birthday: '070-01-01' }],
-    ['a 10-character uid stays as stored', JSON.stringify({ uid: 'A123456789', token: 't' }), { uid: 'A123456789', token: 't' }],
-  ])('reads a plain UserProfile: %s, and stores it enciphered as a whole', (_label, stored, expected) => {
-    const fake = shellWithKey({ UserProfile: stored });
-    expect(JSON.parse(getLocalStorage('UserProfile')!)).toEqual(expected);
-    expect(JSON.parse(decrypt(fake.storage.getItem('UserProfile'), KEY)!)).toEqual(expected);
-  });
+    it('a value enciphered under another key reads as absent, unchanged, until its key is handed out', () => {
+      const stored = earlier('A123456789', OTHER_KEY);
+      const fake = freshShell({ storage: { Account: stored } });
+      expect(getLocalStorage('Account')).toBeNull();
+      Config.iv = IV;
+      useCipherKey(KEY);
+      expect(getLocalStorage('Account')).toBeNull();
+      expect(fake.storage.getItem('Account')).toBe(stored);
+      // Taken over at the hand-out itself, before any read under a later key.
+      useCipherKey(OTHER_KEY);
+      useCipherKey(KEY);
+      expect(getLocalStorage('Account')).toBe('A123456789');
+    });
 
-  it('reads an unparsable plain UserProfile as stored and seals it, without crashing', () => {
-    const fake = shellWithKey({ UserProfile: '{not json' });
-    expect(getLocalStorage('UserProfile')).toBe('{not json');
-    expect(decrypt(fake.storage.getItem('UserProfile'), KEY)).toBe('{not json');
-  });
-
-  it('treats a value of an earlier key like a plain one: its old ciphertext comes back', () => {
-    const old = encipher('A123456789', { key: 'ZZZZZZZZZZZZZZZZ', iv: IV });
-    shellWithKey({ Account: old });
-    expect(getLocalStorage('Account')).toBe(old);
-    expect(getLocalStorage('Account')).toBe(old);
-  });
-
-  it('keeps the value when the handed-out key cannot serve the cipher', () => {
-    const fake = freshShell();
-    Object.assign(Config, { key: 'bad', iv: IV });
-    setLocalStorage('regId', 'push-token');
-    expect(fake.storage.getItem('regId')).toBe('push-token');
-    expect(getLocalStorage('regId')).toBe('push-token');
+    it('a newer write replaces a value still waiting for its key', () => {
+      shellWithKey({ Account: earlier('A123456789', OTHER_KEY) });
+      setLocalStorage('Account', 'B220012340');
+      useCipherKey(OTHER_KEY);
+      expect(getLocalStorage('Account')).toBe('B220012340');
+    });
   });
 
   it('removes one key or every key', () => {
