@@ -41,8 +41,12 @@ export interface MemberWorld {
  * simulator's cipher key in force and, unless `who` is null, that member identified with a
  * token the simulator issued (not remembered).
  */
-export async function memberWorld(options: FakePlatformOptions & { who?: { uid: string; birthday: string } | null } = {}): Promise<MemberWorld> {
-  const { sim, transport } = simulatorForTest();
+export async function memberWorld(options: FakePlatformOptions & {
+  who?: { uid: string; birthday: string } | null;
+  /** The back-end of an earlier run, so that a restart keeps its tokens and key. */
+  simulator?: ReturnType<typeof simulatorForTest>;
+} = {}): Promise<MemberWorld> {
+  const { sim, transport } = options.simulator ?? simulatorForTest();
   const fake = freshShell({ platform: 'iOS', language: 'zh-TW', transport, ...options });
   // The home screen's news asks for the position; without one it lists by office.
   fake.geolocation.fail(1, 'denied');
