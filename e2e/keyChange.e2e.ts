@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, activePageId, checkA11y, openMenuEntry, pressDialogButton, reachHome, shot, useE2e, waitForPage } from './lib';
+import { activePage, activePageId, checkA11y, identifyMember, openMenuEntry, pressDialogButton, reachHome, shot, useE2e, waitForPage } from './lib';
 
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!' };
 const CARD = ['4311', '9500', '0000', '0008'];
@@ -27,12 +27,7 @@ describe('a restart with another cipher key', () => {
     await reachHome(page);
 
     await openMenuEntry(page, 'setting.title');
-    await waitForPage(page, 'loginPage');
-    await active(page, '[data-login-action="show-member"]').click();
-    await active(page, '#identity').fill(MEMBER.uid);
-    await active(page, '#password').fill(MEMBER.pwd);
-    await active(page, '[data-submit="member-login"] button[type="submit"]').click();
-    await pressDialogButton(page, '記住');
+    await identifyMember(page, MEMBER, '記住');
     await waitForPage(page, 'settingPage');
     await active(page, '[data-setting="pay"]').click();
     await waitForPage(page, 'settingPayPage');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkA11y, shot, useE2e, type AppLocale } from './lib';
+import { checkA11y, identifyMember, shot, useE2e, type AppLocale } from './lib';
 
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!' };
 const CARD = ['4311', '9500', '0000', '0008'];
@@ -123,12 +123,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('members in %s', (locale) => {
     page.setDefaultTimeout(10000);
     await acceptNotice(page);
     await openMenuEntry(page, 'setting.title');
-    await waitForPage(page, 'loginPage');
-    await active(page, '[data-login-action="show-member"]').click();
-    await active(page, '#identity').fill(MEMBER.uid);
-    await active(page, '#password').fill(MEMBER.pwd);
-    await active(page, '[data-submit="member-login"] button[type="submit"]').click();
-    await pressDialogButton(page, words.remember);
+    await identifyMember(page, MEMBER, words.remember);
     await waitForPage(page, 'settingPage');
     await active(page, '#pushSetting').waitFor({ state: 'visible' });
     await look(page, `members-${locale}-settings`);

@@ -6,4 +6,4 @@ export { SimControl } from './sim';
 export { serveBuiltApp, type RunningApp } from './server';
 export { useE2e, type E2eSession } from './session';
 export { startOffline } from './offline';
-export { activePage, activePageId, answerDialog, identifyCitizen, openMenuEntry, pressDialogButton, reachHome, selectEndingWith, waitForPage, type Citizen } from './pages';
+export { activePage, activePageId, answerDialog, identifyCitizen, identifyMember, openMenuEntry, pressDialogButton, reachHome, selectEndingWith, waitForPage, type Citizen } from './pages';

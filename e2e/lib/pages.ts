@@ -76,6 +76,16 @@ export async function identifyCitizen(page: Page, who: Citizen): Promise<void> {
   if (await remember.waitFor({ timeout: 3000 }).then(() => true, () => false)) await remember.getByRole('button').last().click();
 }
 
+/** The member identification of the login page, the remember question answered with `answer`. */
+export async function identifyMember(page: Page, who: { uid: string; pwd: string }, answer: string): Promise<void> {
+  await waitForPage(page, 'loginPage');
+  await activePage(page).locator('[data-login-action="show-member"]').click();
+  await activePage(page).locator('#identity').fill(who.uid);
+  await activePage(page).locator('#password').fill(who.pwd);
+  await activePage(page).locator('[data-submit="member-login"] button[type="submit"]').click();
+  await pressDialogButton(page, answer);
+}
+
 /** Opens the side menu (the home screen's own button or the header's) and taps the entry of text key `key`, unfolding its group first. */
 export async function openMenuEntry(page: Page, key: string): Promise<void> {
   const home = activePage(page).locator('[data-home-menu]');
