@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageInfo } from '../shell/pageInfo';
-import { OutsideSites } from '../shell/outsideSites';
+import { Config } from '../shell/config';
 import { CANDIDATE, MINOR, examWorld, pickFreeSlot } from '../test/exam';
 import { holdService } from '../test/records';
 import { activePage, choose, onPage, settle, tap, type } from '../test/vehicles';
@@ -248,7 +248,8 @@ describe('the pick', () => {
     tap(onPage('hpt_area').querySelector('[data-action="doHptTest"]'));
     const browser = world.fake.inAppBrowser.last!;
     expect(browser.url).toBe(m_exam.htpUrl);
-    browser.emit('loadstart', `${OutsideSites.hazardTestSite}exam/backToR5?token=${token}`);
+    // The return address lies on the back-end's own path, off the test site.
+    browser.emit('loadstart', `${Config.servicePath}exam/backToR5?token=${token}`);
     await settle(300);
     expect(world.sim.received('exam/parseHptRs').map((c) => c.fields?.token)).toEqual([token]);
     expect(activePage().id).toBe(pages.contentId);
