@@ -147,6 +147,27 @@ describe('the query lock', () => {
     expect(m_exam.queryLicing).toBe(false);
   });
 
+  it('a licence-type change only hides the slot list, also while an office query runs', async () => {
+    const hold = holdService('exam/queryExmDmv');
+    const world = await examWorld({ wrap: hold.wrap });
+    await openMain();
+    choose('license', '1_1');
+    choose('dmv', '30');
+    tap(onPage('queryExamDate'));
+    await settle();
+    expect(onPage('examDateList').hidden).toBe(false);
+    choose('license', '3_3');
+    expect(onPage('examDateList').hidden).toBe(true);
+    choose('station', '60');
+    await settle();
+    choose('license', '1_1');
+    hold.release();
+    await settle();
+    expect(hold.held()).toBe(0);
+    expect(world.sim.received('exam/queryExmDmv')).toHaveLength(1);
+    expect(examShared.queuedQuery).toBeNull();
+  });
+
   it('shows the blocks hidden while the lock was held again, on the page opened meanwhile', async () => {
     const hold = holdService('exam/queryLicAndDmv');
     const world = await examWorld({ wrap: hold.wrap });
