@@ -74,20 +74,22 @@ describe('the news list', () => {
     expect(el<HTMLSelectElement>('selectStation').value).toBe('7');
   });
 
-  it('comes back from an item to the list as it was', async () => {
-    const { sim } = await newsPage();
+  it('back from an item, the list page loads afresh: the first ten of the kept region', async () => {
+    const { sim } = await newsPage({ news: items(25) });
     await tapMore();
-    const titles = texts('.announce-title');
-    expect(titles.length).toBeGreaterThan(10);
+    expect(texts('.announce-title')).toHaveLength(20);
+    sim.script('news/getDetail', { kind: 'reply', body: { title: '消息1', content: '<p>內文</p>', createDate: '113-05-02' } });
     page().querySelector<HTMLElement>('[data-action="open"]')!.click();
     await settle(700);
     expect(CORE.getActivePageUrl()).toBe(PageInfo.announce.contentUri);
+    sim.script('news/getListByStation', { kind: 'reply', body: { news: items(12) } });
     Route.back();
     await settle(700);
     expect(CORE.getActivePageUrl()).toBe(PageInfo.announce.uri);
-    expect(texts('.announce-title')).toEqual(titles);
-    expect(more().hidden).toBe(true);
-    expect(sent(sim, 'news/getListByCoordinate')).toHaveLength(1);
+    expect(sent(sim, 'news/getListByStation')).toEqual([{ dmv: '6' }]);
+    expect(texts('.announce-title')).toHaveLength(10);
+    expect(more().hidden).toBe(false);
+    expect(el<HTMLSelectElement>('selectStation').value).toBe('6');
   });
 });
 

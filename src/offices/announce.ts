@@ -127,13 +127,6 @@ export const m_announce = {
     if (more) more.hidden = !(m_announce.showResult.length < m_announce.totalCount);
   },
 
-  /** The list drawn again from memory (back from an item). */
-  redraw(): void {
-    m_announce.refreshList();
-    m_announce.refreshButton();
-    list.showContent();
-  },
-
   /** Draws the item into the content page (the one being shown, before it is the active page). */
   refreshContent(page?: HTMLElement): void {
     const area = page ? byId(page, ANNOUNCE_IDS.body) : activeById(ANNOUNCE_IDS.body);
