@@ -33,6 +33,18 @@ async function openMain(): Promise<void> {
   await settle();
 }
 
+/** Passes the notice and searches the car slots of office 30, with the replies of `service` held back. */
+async function searchWhileHolding(service: string) {
+  const hold = holdService(service);
+  const world = await examWorld({ wrap: hold.wrap });
+  await openMain();
+  choose('license', '1_1');
+  choose('dmv', '30');
+  tap(onPage('queryExamDate'));
+  await settle();
+  return { hold, world };
+}
+
 describe('the booking window and the 18th-birthday rule', () => {
   const today = new Date(2024, 4, 20, 9, 30);
   it.each([
@@ -148,13 +160,7 @@ describe('the query lock', () => {
   });
 
   it('a licence-type change only hides the slot list, also while an office query runs', async () => {
-    const hold = holdService('exam/queryExmDmv');
-    const world = await examWorld({ wrap: hold.wrap });
-    await openMain();
-    choose('license', '1_1');
-    choose('dmv', '30');
-    tap(onPage('queryExamDate'));
-    await settle();
+    const { hold, world } = await searchWhileHolding('exam/queryExmDmv');
     expect(onPage('examDateList').hidden).toBe(false);
     choose('license', '3_3');
     expect(onPage('examDateList').hidden).toBe(true);
@@ -204,13 +210,7 @@ describe('the query lock', () => {
 
 describe('stale replies', () => {
   it('draw only the slots of the latest search when two overlap', async () => {
-    const hold = holdService('exam/queryExamDate');
-    const world = await examWorld({ wrap: hold.wrap });
-    await openMain();
-    choose('license', '1_1');
-    choose('dmv', '30');
-    tap(onPage('queryExamDate'));
-    await settle();
+    const { hold, world } = await searchWhileHolding('exam/queryExamDate');
     choose('dmv', '31');
     tap(onPage('queryExamDate'));
     await settle();
