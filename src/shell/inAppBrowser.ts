@@ -5,10 +5,10 @@ import { OutsideSites, isSecureOrigin, parseAddress } from './outsideSites';
 
 /**
  * The hazard-perception test in the in-app browser. The run watches what the browser loads:
- * the return address hands back the result token (on whichever host: the back-end may serve
- * it on its own path), the result page's return form
- * is turned into a GET in the same browser so that the return address can be seen, and a
- * failing test page ends the run with an error. Every run ends with exactly one of
+ * the return address hands back the result token (on whichever host: the back-end may serve it
+ * on its own path), the test site's result page has its return form turned into a GET in the
+ * same browser so that the return address can be seen, and a failing test page ends the run
+ * with an error. Every run ends with exactly one of
  * resolve(token), reject(true) (test page failed) or reject() (closed without a result).
  */
 
