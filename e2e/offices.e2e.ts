@@ -114,9 +114,14 @@ describe('offices, news, inspection stations and driving schools', () => {
       await shotAtLargeText(page, `news-item-${locale}`);
       await checkA11y(page);
 
+      // Back, the list page loads afresh: the first ten of the kept region.
       await activePage(page).locator('#pageBack').click();
       await waitForPage(page, 'announcePage');
-      expect(await activePage(page).locator('.announce-item').count()).toBeGreaterThan(10);
+      await activePage(page).locator('.announce-item').first().waitFor();
+      await notBusy(page);
+      expect(await activePage(page).locator('.announce-item').count()).toBe(10);
+      expect(await activePage(page).locator('#selectStation').inputValue()).toBe('2');
+      await activePage(page).locator('#more').waitFor();
       expect(e2e.pageErrors).toEqual([]);
     });
 

@@ -86,8 +86,19 @@ describe('links page', () => {
     await shotAtLargeText(page, 'otherlink-zh-TW');
     await checkA11y(page);
 
+    // One grid of two columns, each logo as wide as its tile's content.
+    const layout = await activePage(page).locator('.otherlink-tile').evaluateAll((tiles) => tiles.map((tile) => {
+      const box = tile.getBoundingClientRect();
+      const style = getComputedStyle(tile);
+      const logo = tile.querySelector('img')!.getBoundingClientRect();
+      return { left: Math.round(box.left), content: Math.round(box.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)), logo: Math.round(logo.width) };
+    }));
+    expect(new Set(layout.map((t) => t.left)).size).toBe(2);
+    for (const tile of layout) expect(Math.abs(tile.logo - tile.content)).toBeLessThanOrEqual(1);
+
     await context.route('https://roadsafety.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>link</title>' }));
-    await activePage(page).getByRole('button', { name: '道路安全資訊網' }).click();
+    // The caption is part of the tile: a tap on it opens the link as a tap on the logo does.
+    await activePage(page).locator('.otherlink-caption', { hasText: '道路安全資訊網' }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('是否要開啟外部連結（https://roadsafety.example.org/）？');

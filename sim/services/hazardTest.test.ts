@@ -16,13 +16,13 @@ describe('the hazard-perception test site', () => {
     expect(test.html).toContain('action="test_result"');
 
     const result = await get(sim, 'hazard/videotest/test_result', { sid: 'S1', q1: 'brake', q2: 'yield', q3: 'close' });
-    const form = /<form id="qelTokenReturn" method="post" target="_blank" action="..\/exam\/backToR5">/.exec(result.html);
+    const form = /<form id="qelTokenReturn" method="post" target="_blank" action="..\/..\/exam\/backToR5">/.exec(result.html);
     expect(form).not.toBeNull();
     const token = /name="token" value="([0-9a-f]+)"/.exec(result.html)?.[1] ?? '';
     expect(hazardResult(sim, token)).toEqual({ sid: 'S1', score: 2, pass: true });
     expect(hazardResult(sim, 'forged')).toBeUndefined();
 
-    expect((await get(sim, 'hazard/exam/backToR5', { token })).status).toBe(200);
+    expect((await get(sim, 'exam/backToR5', { token })).status).toBe(200);
   });
 
   it('answers a test without its code with an error page and shows the code only as text', async () => {

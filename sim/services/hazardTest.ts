@@ -8,6 +8,7 @@ import { t, type ServiceCall, type ServiceReply, type Simulator } from '../core.
  *   videotest/test_result?sid=...  the result with the return form `qelTokenReturn`, which
  *                                  posts the result token to a new window unless the app
  *                                  turns it into a GET in place
+ * and, on the back-end's own path (beside the services, outside the test site):
  *   exam/backToR5?token=...        the return address that carries the token
  * Tokens are kept per simulator; `hazardResult(sim, token)` tells tests what a token stands for.
  */
@@ -104,7 +105,7 @@ function resultPage(call: ServiceCall, sim: Simulator): ServiceReply {
   const verdict = result.pass ? t(call, '通過', 'Passed') : t(call, '未通過', 'Not passed');
   return page(call, title,
     `<p>${t(call, '得分', 'Score')}：<strong>${score} / ${SCENES.length}</strong>（${verdict}）</p>` +
-    `<form id="qelTokenReturn" method="post" target="_blank" action="../exam/backToR5">` +
+    `<form id="qelTokenReturn" method="post" target="_blank" action="../../exam/backToR5">` +
     `<input type="hidden" name="token" value="${token}">` +
     `<button type="submit">${t(call, '返回報名', 'Back to the registration')}</button></form>`);
 }
@@ -116,5 +117,5 @@ function returnPage(call: ServiceCall): ServiceReply {
 export function register(sim: Simulator): void {
   sim.on('hazard/videotest/test', (call) => testPage(call), { method: 'GET' });
   sim.on('hazard/videotest/test_result', (call, s) => resultPage(call, s), { method: 'GET' });
-  sim.on('hazard/exam/backToR5', (call) => returnPage(call), { method: 'GET' });
+  sim.on('exam/backToR5', (call) => returnPage(call), { method: 'GET' });
 }

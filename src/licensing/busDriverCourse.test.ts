@@ -81,6 +81,18 @@ describe('class list and sign-up', () => {
     expect(el('examClassList').querySelector<HTMLButtonElement>('.rec-full')!.disabled).toBe(true);
   });
 
+  it.each([
+    ['zh-TW', ['開訓日期', '(星期)']],
+    ['en-US', ['Training Date', '(Day)']],
+  ])('in %s shows the date heading on two text lines', async (language, lines) => {
+    world.fake.device.language = language;
+    i18n.loadMsg();
+    await searchClasses('90');
+    const heading = el('examClassList').querySelector('th')!;
+    expect(Array.from(heading.childNodes, (node) => node.nodeName)).toEqual(['#text', 'BR', '#text']);
+    expect(Array.from(heading.childNodes, (node) => node.textContent).filter(Boolean)).toEqual(lines);
+  });
+
   it('a centre without classes says so and leaves the list empty', async () => {
     await searchClasses('92', String(Number(THIS_YEAR) + 1).padStart(3, '0'));
     expect(alerts()).toEqual(['查無開班的班期資料。']);

@@ -3,7 +3,7 @@ import { h, type Child, valueText } from '../shell/dom';
 import { mapLink } from '../shell/mapLink';
 import { missingItems, type MissingItems } from '../shell/missingItems';
 import { text } from '../shell/pageKit';
-import { resultTable, type ResultRow } from '../shell/resultTable';
+import { resultTable, textLines, type ResultRow } from '../shell/resultTable';
 
 /** One class open for sign-up, as "busDriverCourse/searchTrnClassData" lists it. */
 export interface trainingClassVo {
@@ -79,9 +79,9 @@ export function beginDay(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? CORE.getI18nDateStr(value, true) : '';
 }
 
-/** A label of the tables, whose texts may carry a line break for the narrow list column. */
-function label(key: string, fallback: string): string {
-  return text(key, fallback).replace(/<br\s*\/?>/gi, ' ');
+/** A label of the tables; a line break its text carries is shown as one (never as markup). */
+function label(key: string, fallback: string): Child[] {
+  return textLines(text(key, fallback));
 }
 
 /** One class of the list: date, term, "(code)name", places left and its sign-up (or grey full) button. */

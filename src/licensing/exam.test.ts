@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageInfo } from '../shell/pageInfo';
-import { OutsideSites } from '../shell/outsideSites';
+import { Config } from '../shell/config';
 import { CANDIDATE, MINOR, examWorld, pickFreeSlot } from '../test/exam';
 import { holdService } from '../test/records';
 import { activePage, choose, onPage, settle, tap, type } from '../test/vehicles';
@@ -31,6 +31,18 @@ async function openMain(): Promise<void> {
   expect(activePage().id).toBe(pages.id);
   tap(onPage('confirm').querySelector('[data-action="confirm"]'));
   await settle();
+}
+
+/** Passes the notice and searches the car slots of office 30, with the replies of `service` held back. */
+async function searchWhileHolding(service: string) {
+  const hold = holdService(service);
+  const world = await examWorld({ wrap: hold.wrap });
+  await openMain();
+  choose('license', '1_1');
+  choose('dmv', '30');
+  tap(onPage('queryExamDate'));
+  await settle();
+  return { hold, world };
 }
 
 describe('the booking window and the 18th-birthday rule', () => {
@@ -147,6 +159,21 @@ describe('the query lock', () => {
     expect(m_exam.queryLicing).toBe(false);
   });
 
+  it('a licence-type change only hides the slot list, also while an office query runs', async () => {
+    const { hold, world } = await searchWhileHolding('exam/queryExmDmv');
+    expect(onPage('examDateList').hidden).toBe(false);
+    choose('license', '3_3');
+    expect(onPage('examDateList').hidden).toBe(true);
+    choose('station', '60');
+    await settle();
+    choose('license', '1_1');
+    hold.release();
+    await settle();
+    expect(hold.held()).toBe(0);
+    expect(world.sim.received('exam/queryExmDmv')).toHaveLength(1);
+    expect(examShared.queuedQuery).toBeNull();
+  });
+
   it('shows the blocks hidden while the lock was held again, on the page opened meanwhile', async () => {
     const hold = holdService('exam/queryLicAndDmv');
     const world = await examWorld({ wrap: hold.wrap });
@@ -183,13 +210,7 @@ describe('the query lock', () => {
 
 describe('stale replies', () => {
   it('draw only the slots of the latest search when two overlap', async () => {
-    const hold = holdService('exam/queryExamDate');
-    const world = await examWorld({ wrap: hold.wrap });
-    await openMain();
-    choose('license', '1_1');
-    choose('dmv', '30');
-    tap(onPage('queryExamDate'));
-    await settle();
+    const { hold, world } = await searchWhileHolding('exam/queryExamDate');
     choose('dmv', '31');
     tap(onPage('queryExamDate'));
     await settle();
@@ -248,7 +269,8 @@ describe('the pick', () => {
     tap(onPage('hpt_area').querySelector('[data-action="doHptTest"]'));
     const browser = world.fake.inAppBrowser.last!;
     expect(browser.url).toBe(m_exam.htpUrl);
-    browser.emit('loadstart', `${OutsideSites.hazardTestSite}exam/backToR5?token=${token}`);
+    // The return address lies on the back-end's own path, off the test site.
+    browser.emit('loadstart', `${Config.servicePath}exam/backToR5?token=${token}`);
     await settle(300);
     expect(world.sim.received('exam/parseHptRs').map((c) => c.fields?.token)).toEqual([token]);
     expect(activePage().id).toBe(pages.contentId);

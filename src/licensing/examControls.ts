@@ -4,7 +4,7 @@
  * and Enter in a form.
  */
 import { byId } from '../shell/pageKit';
-import { changeLicence, changeVenue, hideSlots } from './examOffices';
+import { changeVenue, hideSlots } from './examOffices';
 
 /** Marks the current tab of the page's two tabs. */
 export function markTab(page: HTMLElement, current: 'signUp' | 'query'): void {
@@ -13,7 +13,7 @@ export function markTab(page: HTMLElement, current: 'signUp' | 'query'): void {
 }
 
 const CHANGES: Record<string, () => void> = {
-  license: changeLicence,
+  license: hideSlots,
   dmv: hideSlots,
   station: changeVenue,
   onlyWeekend: changeVenue,

@@ -202,9 +202,3 @@ export function changeVenue(): void {
   hideSlots();
   queryExmDmv();
 }
-
-/** A licence-type change while a query runs is queried again once it ends. */
-export function changeLicence(): void {
-  hideSlots();
-  if (examShared.queryLicing && daySelected()) queue('dmv');
-}

@@ -9,19 +9,14 @@ import '../styles/nearby.css';
 const pages = PageInfo.announce;
 const TITLE = ['announce.title', '最 新 消 息'] as const;
 
-let redrawOnShow = false;
-
-/** The list page asks afresh on every visit, except when the user comes back from an item. */
-function createList(page: HTMLElement, prevPageId: string): void {
-  const backFromItem = m_announce.currentUri === pages.contentUri && prevPageId === pages.contentId && m_announce.showResult.length > 0;
+/** A list page created anew always loads afresh: the first ten items of the kept region. */
+function createList(page: HTMLElement): void {
   m_announce.parentUri = PageInfo.home.uri;
   m_announce.currentUri = pages.uri;
   byId<HTMLSelectElement>(page, ANNOUNCE_IDS.station)?.addEventListener('change', (event) => {
     CORE.showLoading();
     m_announce.queryListByStation((event.target as HTMLSelectElement).value);
   });
-  redrawOnShow = backFromItem;
-  if (backFromItem) return;
   m_announce.reset();
   m_announce.getList();
 }
@@ -42,13 +37,7 @@ export function installAnnouncePages(): void {
           m_announce.getList();
         },
       },
-      create: (page, info) => createList(page, info.prevPageId),
-      show: () => {
-        if (!redrawOnShow) return;
-        redrawOnShow = false;
-        m_announce.redraw();
-        CORE.hideLoading();
-      },
+      create: (page) => createList(page),
     },
     [pages.contentId]: {
       menuId: pages.menuId,

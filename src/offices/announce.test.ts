@@ -74,20 +74,22 @@ describe('the news list', () => {
     expect(el<HTMLSelectElement>('selectStation').value).toBe('7');
   });
 
-  it('comes back from an item to the list as it was', async () => {
-    const { sim } = await newsPage();
+  it('back from an item, the list page loads afresh: the first ten of the kept region', async () => {
+    const { sim } = await newsPage({ news: items(25) });
     await tapMore();
-    const titles = texts('.announce-title');
-    expect(titles.length).toBeGreaterThan(10);
+    expect(texts('.announce-title')).toHaveLength(20);
+    sim.script('news/getDetail', { kind: 'reply', body: { title: '消息1', content: '<p>內文</p>', createDate: '113-05-02' } });
     page().querySelector<HTMLElement>('[data-action="open"]')!.click();
     await settle(700);
     expect(CORE.getActivePageUrl()).toBe(PageInfo.announce.contentUri);
+    sim.script('news/getListByStation', { kind: 'reply', body: { news: items(12) } });
     Route.back();
     await settle(700);
     expect(CORE.getActivePageUrl()).toBe(PageInfo.announce.uri);
-    expect(texts('.announce-title')).toEqual(titles);
-    expect(more().hidden).toBe(true);
-    expect(sent(sim, 'news/getListByCoordinate')).toHaveLength(1);
+    expect(sent(sim, 'news/getListByStation')).toEqual([{ dmv: '6' }]);
+    expect(texts('.announce-title')).toHaveLength(10);
+    expect(more().hidden).toBe(false);
+    expect(el<HTMLSelectElement>('selectStation').value).toBe('6');
   });
 });
 
@@ -106,17 +108,45 @@ describe('a news item', () => {
   });
 
   it.each([
-    ['an empty reply', { kind: 'empty' } as const, '系統發生錯誤，請稍後再試，謝謝。'],
-    ['a reply without title or content', { kind: 'reply', body: { success: true } } as const, '系統發生錯誤，請稍後再試，謝謝。'],
-    ['a refusal', { kind: 'reply', body: { success: false, errorMessage: '查無此消息' } } as const, '查無此消息'],
-    ['a failed call', { kind: 'httpError', status: 500 } as const, '系統忙碌中，請再試一次，謝謝。'],
-  ])('tells the user of %s and stays where it is', async (_case, answer, message) => {
+    ['an empty reply', { kind: 'empty' } as const],
+    ['a reply without any field', { kind: 'reply', body: {} } as const],
+  ])('shows no loading indicator before the request; %s changes nothing and shows nothing', async (_case, answer) => {
     const { sim, fake } = await officesWorld();
     await open(PageInfo.home.uri);
+    await settle(700);
+    const shows = fake.spinner.shownWith.length;
     sim.script('news/getDetail', answer);
     m_announce.getContent('N1130520001', PageInfo.announce.contentUri);
+    await settle(700);
+    expect(fake.spinner.shownWith).toHaveLength(shows);
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(CORE.getActivePageUrl()).toBe(PageInfo.home.uri);
+  });
+
+  it.each([
+    ['a refusal', { success: false, errorMessage: '查無此消息' }, ''],
+    ['a reply without title or content', { success: true }, ''],
+    ['an item whose reply says success false', { success: false, title: '停班公告', content: '<p>內文</p>' }, '停班公告'],
+  ])('reads no success flag: %s opens the content page as the item', async (_case, body, title) => {
+    const { sim, fake } = await officesWorld();
+    await open(PageInfo.home.uri);
+    sim.script('news/getDetail', { kind: 'reply', body });
+    m_announce.getContent('N1130520001', PageInfo.announce.contentUri);
+    await settle(700);
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(CORE.getActivePageUrl()).toBe(PageInfo.announce.contentUri);
+    expect(texts('.announce-content-title')).toEqual([title]);
+    expect(texts('.announce-meta')[0]).toBe('發布單位：無');
+    expect(fake.spinner.visible).toBe(false);
+  });
+
+  it('tells of a failed call with the busy text and stays where it is', async () => {
+    const { sim, fake } = await officesWorld();
+    await open(PageInfo.home.uri);
+    sim.script('news/getDetail', { kind: 'httpError', status: 500 });
+    m_announce.getContent('N1130520001', PageInfo.announce.contentUri);
     await settle();
-    expect(fake.dialogs.shown.map((d) => d.message)).toEqual([message]);
+    expect(fake.dialogs.shown.map((d) => d.message)).toEqual(['系統忙碌中，請再試一次，謝謝。']);
     expect(CORE.getActivePageUrl()).toBe(PageInfo.home.uri);
     expect(fake.spinner.visible).toBe(false);
   });

@@ -4,7 +4,7 @@ import { replaceChildren } from '../shell/dom';
 import { PageInfo } from '../shell/pageInfo';
 import { activeById, alertText, byId, text } from '../shell/pageKit';
 import type { UserPosition } from '../shell/position';
-import { serviceCall, showReplyError } from '../shell/request';
+import { serviceCall } from '../shell/request';
 import { nearbyList } from './nearbyList';
 import { contentView, FALLBACK_REGION, newsRow, readNewsDetail, readNewsList, type newsDetailVo, type newsEntryVo } from './announce.view';
 
@@ -127,38 +127,29 @@ export const m_announce = {
     if (more) more.hidden = !(m_announce.showResult.length < m_announce.totalCount);
   },
 
-  /** The list drawn again from memory (back from an item). */
-  redraw(): void {
-    m_announce.refreshList();
-    m_announce.refreshButton();
-    list.showContent();
-  },
-
   /** Draws the item into the content page (the one being shown, before it is the active page). */
   refreshContent(page?: HTMLElement): void {
     const area = page ? byId(page, ANNOUNCE_IDS.body) : activeById(ANNOUNCE_IDS.body);
     if (area) replaceChildren(area, contentView(m_announce.contentResult));
   },
 
-  /** Fetches one item and, once it is there, opens the page (the content page for every caller). */
+  /**
+   * Fetches one item and, once it is there, opens the page (the content page for every caller).
+   * No loading indicator before the request: the page change shows it. An empty reply changes nothing.
+   */
   getContent(sid: string | number, uri?: string): void {
     m_announce.contentResult = null;
     serviceCall<unknown>(Config.servicePath + m_announce.getDetailService, { sid }, {
+      loading: false,
       keepLoading: true,
       checkSuccess: false,
       latest: 'm_announce.detail',
       onSuccess: (reply) => {
         const read = readNewsDetail(reply);
-        if (read.kind !== 'detail') {
-          CORE.hideLoading();
-          if (read.kind === 'refused') showReplyError(read.reply);
-          else if (read.kind === 'empty') alertText('alert.message.systemError', '系統發生錯誤，請稍後再試，謝謝。');
-          else alertText('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
-          return;
-        }
+        if (read.kind === 'unreadable') alertText('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
+        if (read.kind !== 'detail') return;
         m_announce.contentResult = read.detail;
         if (uri) CORE.changePage(uri);
-        else CORE.hideLoading();
       },
     });
   },

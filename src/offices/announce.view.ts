@@ -34,15 +34,13 @@ export function readNewsList(reply: unknown): NewsListReply {
   return { kind: 'news', news: recordsOf<newsEntryVo>(fields.news), stationCode: (NEWS_REGIONS as readonly string[]).includes(code) ? code : null };
 }
 
-export type NewsDetailReply = { kind: 'detail'; detail: newsDetailVo } | { kind: 'refused'; reply: newsDetailVo } | { kind: 'empty' } | { kind: 'unreadable' };
+export type NewsDetailReply = { kind: 'detail'; detail: newsDetailVo } | { kind: 'empty' } | { kind: 'unreadable' };
 
+/** A detail reply: any record is the item (`success` plays no part); no reply or no field at all is empty. */
 export function readNewsDetail(reply: unknown): NewsDetailReply {
   if (reply === '' || reply === null || reply === undefined) return { kind: 'empty' };
   if (typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unreadable' };
-  const detail = reply as newsDetailVo;
-  if (isRefusal(detail)) return { kind: 'refused', reply: detail };
-  const filled = (value: unknown) => typeof value === 'string' && value !== '';
-  return filled(detail.title) || filled(detail.content) ? { kind: 'detail', detail } : { kind: 'empty' };
+  return Object.keys(reply).length === 0 ? { kind: 'empty' } : { kind: 'detail', detail: reply as newsDetailVo };
 }
 
 /** "open" with the item's sid: the list page's delegated action. */

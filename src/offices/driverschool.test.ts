@@ -56,4 +56,18 @@ describe('the driving school page', () => {
     ]);
     expect(sent(sim, 'driverSchool/queryDriverSchool')).toHaveLength(1);
   });
+
+  it.each([
+    ['a refusal', { kind: 'reply', body: { success: false, errorMessage: 'Service closed' } } as const, 'Service closed'],
+    ['a refusal without its message', { kind: 'reply', body: { success: false } } as const, '系統忙碌中，請再試一次，謝謝。'],
+    ['a failed call', { kind: 'httpError', status: 500 } as const, '系統忙碌中，請再試一次，謝謝。'],
+  ])('in English tells of %s in the fixed Chinese dialog', async (_case, answer, message) => {
+    const { sim, fake } = await officesWorld({ language: 'en-US' });
+    fake.geolocation.answer(TAIPEI.latitude, TAIPEI.longitude);
+    sim.script('driverSchool/queryDriverSchool', answer);
+    m_driverschool.goIndex();
+    await settle();
+    expect(fake.dialogs.shown.map((d) => [d.title, d.buttons, d.message])).toEqual([['提示訊息', ['確定'], message]]);
+    expect(texts('.nearby-message p')).toEqual([message]);
+  });
 });

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { Config } from '../shell/config';
 import { CORE } from '../shell/core';
+import { FIXED, fixedAlert } from '../shell/fixedTexts';
 import { PageInfo } from '../shell/pageInfo';
 import type { UserPosition } from '../shell/position';
 import type { ServiceReply } from '../shell/request';
@@ -27,7 +28,7 @@ const list = nearbyList({
   pageId: PageInfo.driverschool.id,
   contentId: DRIVERSCHOOL_IDS.content,
   listId: DRIVERSCHOOL_IDS.list,
-  notice: { otherKey: 'alert.message.getLocatError1', title: SCHOOL_TEXTS.alertTitle, button: SCHOOL_TEXTS.ok },
+  notice: { otherKey: 'alert.message.getLocatError1', title: FIXED.title, button: FIXED.ok },
   onPull: () => m_driverschool.getList(),
 });
 
@@ -73,6 +74,9 @@ export const m_driverschool = {
   ask(): void {
     const { latitude, longitude, cityName } = m_driverschool;
     list.query<DriverSchoolReply>(Config.servicePath + m_driverschool.service, { lat: latitude, lng: longitude, cityName }, {
+      // The page's dialogs are fixed Chinese texts in both languages.
+      alert: fixedAlert,
+      errorText: FIXED.systemBusy,
       onSuccess: (reply) => {
         m_driverschool.result = recordsOf<driverSchoolVo>(reply.driverSchoolList);
         m_driverschool.refreshList();
@@ -80,12 +84,12 @@ export const m_driverschool = {
       },
       onRefused: (reply) => {
         m_driverschool.result = recordsOf<driverSchoolVo>((reply as DriverSchoolReply | null)?.driverSchoolList);
-        m_driverschool.refreshList(refusalMessage(reply));
+        m_driverschool.refreshList(refusalMessage(reply, FIXED.systemBusy));
         list.showContent();
       },
       onFailure: () => {
         m_driverschool.result = [];
-        list.failed(SCHOOL_TEXTS.busy);
+        list.failed(FIXED.systemBusy);
       },
     });
   },

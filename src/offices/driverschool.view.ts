@@ -19,9 +19,6 @@ export const SCHOOL_TEXTS = {
   onGround: '原場地考照：',
   none: '無',
   noData: '查無駕訓班資訊',
-  busy: '系統忙碌中，請再試一次，謝謝。',
-  alertTitle: '提示訊息',
-  ok: '確定',
 } as const;
 
 function orNone(value: unknown): string {

@@ -30,10 +30,10 @@ export function isRefusal(reply: unknown): boolean {
   return reply !== null && typeof reply === 'object' && !Array.isArray(reply) && (reply as { success?: unknown }).success === false;
 }
 
-/** What a refusal shows in place of the list: its own message, else the busy text. */
-export function refusalMessage(reply: unknown): string {
+/** What a refusal shows in place of the list: its own message, else the busy text (or the page's own). */
+export function refusalMessage(reply: unknown, busy = text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。')): string {
   const message = reply !== null && typeof reply === 'object' ? valueText((reply as { errorMessage?: unknown }).errorMessage) : '';
-  return message || text('alert.message.systemBusy', '系統忙碌中，請再試一次，謝謝。');
+  return message || busy;
 }
 
 /** A line "label value" of a list block. */

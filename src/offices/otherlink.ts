@@ -28,12 +28,12 @@ export const LINK_TILES: readonly LinkTile[] = [
   { logo: 'driver-training', url: 'https://driver-training.example.org/' },
 ];
 
+/** One tile: the logo and its caption in one button, so a tap anywhere on it opens the link. */
 function tile(link: LinkTile, index: number): HTMLLIElement {
-  const captionId = `otherlinkCaption${index + 1}`;
-  return h('li', { class: 'otherlink-tile' },
-    h('button', { type: 'button', class: 'otherlink-logo', 'data-action': 'open', 'data-link': index, 'aria-labelledby': captionId },
-      h('img', { src: `image/otherlink/${link.logo}.svg`, alt: '', width: 64, height: 64 })),
-    h('p', { id: captionId, class: 'otherlink-caption' }, text(`otherlink.link${index + 1}`, '')));
+  return h('li', { class: 'otherlink-item' },
+    h('button', { type: 'button', class: 'otherlink-tile', 'data-action': 'open', 'data-link': index },
+      h('img', { class: 'otherlink-logo', src: `image/otherlink/${link.logo}.svg`, alt: '', width: 64, height: 64 }),
+      h('span', { class: 'otherlink-caption' }, text(`otherlink.link${index + 1}`, ''))));
 }
 
 /** The page of links to related services (a screen that no menu opens). */

@@ -124,6 +124,20 @@ describe('the offices page', () => {
     expect(m_peoplewait.result.every((o) => o.stationCode?.startsWith('5'))).toBe(true);
   });
 
+  it.each([
+    ['an empty body', { kind: 'empty' } as const],
+    ['an empty list', { kind: 'reply', body: [] } as const],
+  ])('draws an empty list for %s, with no text in its place', async (_case, answer) => {
+    const { sim, fake } = await officesWorld();
+    fake.geolocation.answer(TAIPEI.latitude, TAIPEI.longitude);
+    sim.script('bidwaiting', answer);
+    await open(PageInfo.waiting.uri);
+    expect(el('peoplewaitContent').hidden).toBe(false);
+    expect(el('peoplewaitList').children).toHaveLength(0);
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(fake.spinner.visible).toBe(false);
+  });
+
   it('after a failed first query shows the message with a retry, never a blank page', async () => {
     const { sim, fake } = await officesWorld();
     fake.geolocation.fail(2, '');

@@ -1,6 +1,6 @@
 import { Config } from '../shell/config';
 import { PageInfo } from '../shell/pageInfo';
-import { activeById, alertMessage, text } from '../shell/pageKit';
+import { activeById, alertMessage } from '../shell/pageKit';
 import type { UserPosition } from '../shell/position';
 import { nearbyList } from './nearbyList';
 import { areaOfList, nearestOffices, officeBlock, readOffices, type bidWaitingVo } from './peoplewait.view';
@@ -110,7 +110,8 @@ export const m_peoplewait = {
       return;
     }
     const withDistance = m_peoplewait.hasPosition();
-    list.draw(m_peoplewait.result.map((office) => officeBlock(office, withDistance)), text('peoplewait.noData', '查無監理所站資訊'));
+    // A reply without offices draws an empty list, with no text in its place.
+    list.draw(m_peoplewait.result.map((office) => officeBlock(office, withDistance)));
     const area = areaOfList(m_peoplewait.result);
     const select = activeById<HTMLSelectElement>(PEOPLEWAIT_IDS.area);
     if (select && area !== null && Array.from(select.options).some((o) => o.value === area)) select.value = area;

@@ -6,6 +6,7 @@ export const FIXED = {
   ok: '確定',
   okAndCancel: '確定,取消',
   systemError: '系統發生錯誤，請稍後再試，謝謝。',
+  systemBusy: '系統忙碌中，請再試一次，謝謝。',
 } as const;
 
 export function fixedAlert(message: string, then?: () => void): void {

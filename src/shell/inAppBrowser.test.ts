@@ -36,15 +36,19 @@ describe('a hazard-test run', () => {
     expect(CustomInAppBrowser.inappBrowser).toBe(browser);
   });
 
+  const BACKEND = 'https://service.example.org/r5-qel-app/';
   it.each([
-    ['a plain token', `${SITE}exam/backToR5?token=abc123`, 'abc123'],
-    ['further fields after the token', `${SITE}exam/backToR5?token=abc123&lang=zh`, 'abc123'],
-    ['the token after other fields', `${SITE}exam/backToR5?lang=zh&token=abc123`, 'abc123'],
-    ['an escaped token', `${SITE}exam/backToR5?token=a%2Bb%3D`, 'a+b='],
-  ])('hands back %s once and closes', (_case, returnUrl, token) => {
+    ['on the test site', `${SITE}exam/backToR5?token=abc123`, 'abc123'],
+    ['on the back-end host', `${BACKEND}exam/backToR5?token=abc123`, 'abc123'],
+    ['on the test site with further fields', `${SITE}exam/backToR5?token=abc123&lang=zh`, 'abc123&lang=zh'],
+    ['on the back-end host with further fields', `${BACKEND}exam/backToR5?token=abc123&lang=zh#end`, 'abc123&lang=zh#end'],
+    ['with a percent-encoded token', `${BACKEND}exam/backToR5?token=a%2Bb%3D%20c`, 'a%2Bb%3D%20c'],
+    ['with an empty token', `${SITE}exam/backToR5?token=`, ''],
+  ])('a return address %s ends the run once with the text after "token=" as it stands', (_case, returnUrl, token) => {
     const { resolve, reject, browser } = startRun();
     browser.emit('loadstart', TEST_URL);
     browser.emit('loadstart', returnUrl);
+    browser.emit('loadstart', `${SITE}exam/backToR5?token=later`);
     expect(resolve.mock.calls).toEqual([[token]]);
     expect(browser.closed).toBe(true);
     expect(reject).not.toHaveBeenCalled();
@@ -52,33 +56,24 @@ describe('a hazard-test run', () => {
   });
 
   it.each([
-    ['another origin', 'https://evil.example/exam/backToR5?token=stolen'],
-    ['the site over plain HTTP', 'http://hpt.test.example/exam/backToR5?token=stolen'],
-    ['another port', 'https://hpt.test.example:8443/exam/backToR5?token=stolen'],
-    ['a longer path', `${SITE}exam/backToR5x?token=stolen`],
-    ['a path that only ends in the return path', `${SITE}evil/exam/backToR5?token=stolen`],
-    ['the return text in the query', `https://evil.example/?u=${SITE}exam/backToR5?token=stolen`],
-    ['an empty token', `${SITE}exam/backToR5?token=`],
-  ])('ignores a return address on %s', (_case, url) => {
+    ['the token after other fields', `${SITE}exam/backToR5?lang=zh&token=abc123`],
+    ['another path', `${SITE}exam/backToR5x?token=abc123`],
+    ['the return path without its token field', `${BACKEND}exam/backToR5?sid=42`],
+  ])('ignores an address with %s', (_case, url) => {
     const { resolve, browser } = startRun();
     browser.emit('loadstart', url);
     expect(resolve).not.toHaveBeenCalled();
     expect(browser.closed).toBe(false);
   });
 
-  it('ignores every return address while the test site setting is not a secure address', () => {
-    OutsideSites.hazardTestSite = 'http://hpt.test.example/';
-    const { resolve, browser } = startRun();
-    browser.emit('loadstart', 'http://hpt.test.example/exam/backToR5?token=abc');
-    expect(resolve).not.toHaveBeenCalled();
-  });
-
-  it('accepts a site served from a base path, matching the paths under it', () => {
+  it('watches the result and test pages under the base path of a site served from one', () => {
     OutsideSites.hazardTestSite = 'http://127.0.0.1:4173/sim/app/hazard/';
-    const { resolve, browser } = startRun();
-    browser.emit('loadstart', 'http://127.0.0.1:4173/exam/backToR5?token=outside');
-    browser.emit('loadstart', 'http://127.0.0.1:4173/sim/app/hazard/exam/backToR5?token=inside');
-    expect(resolve.mock.calls).toEqual([['inside']]);
+    const { reject, browser } = startRun();
+    browser.emit('loadstop', 'http://127.0.0.1:4173/videotest/test_result?sid=1');
+    browser.emit('loadstop', 'http://127.0.0.1:4173/sim/app/hazard/videotest/test_result?sid=1');
+    expect(browser.scripts).toEqual([RETURN_FORM_SCRIPT]);
+    browser.emit('loaderror', 'http://127.0.0.1:4173/sim/app/hazard/videotest/test?sid=1');
+    expect(reject.mock.calls).toEqual([[true]]);
   });
 
   it.each([

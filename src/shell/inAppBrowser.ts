@@ -5,14 +5,15 @@ import { OutsideSites, isSecureOrigin, parseAddress } from './outsideSites';
 
 /**
  * The hazard-perception test in the in-app browser. The run watches what the browser loads:
- * the test site's return address hands back the result token, the result page's return form
- * is turned into a GET in the same browser so that the return address can be seen, and a
- * failing test page ends the run with an error. Every run ends with exactly one of
+ * the return address hands back the result token (on whichever host: the back-end may serve it
+ * on its own path), the test site's result page has its return form turned into a GET in the
+ * same browser so that the return address can be seen, and a failing test page ends the run
+ * with an error. Every run ends with exactly one of
  * resolve(token), reject(true) (test page failed) or reject() (closed without a result).
  */
 
 const TITLE = '機車危險感知測驗';
-const RETURN_PATH = 'exam/backToR5';
+const RETURN_MARK = '/exam/backToR5?token=';
 const RESULT_PATH = 'videotest/test_result';
 const TEST_PATH = 'videotest/test';
 
@@ -35,12 +36,13 @@ function onTestSite(url: string): { address: URL; base: string } | null {
   return { address, base: site.base };
 }
 
-/** The token of the test site's return address; null for any other address. */
+/**
+ * The token of a return address: everything after the mark, as it stands (the back-end reads
+ * it as sent, escapes and further fields included); null for any other address.
+ */
 function returnToken(url: string): string | null {
-  const at = onTestSite(url);
-  if (!at || at.address.pathname !== at.base + RETURN_PATH) return null;
-  const token = at.address.searchParams.get('token');
-  return token ? token : null;
+  const at = url.indexOf(RETURN_MARK);
+  return at < 0 ? null : url.slice(at + RETURN_MARK.length);
 }
 
 function isResultPage(url: string): boolean {

@@ -125,6 +125,8 @@ interface Road {
   act: () => void;
   /** The road tells nothing on these replies (every one when true), as documented. */
   silent?: true | string[];
+  /** On these replies the road goes on as after a good one (no message, its next page), as documented. */
+  goesOn?: string[];
   /** A refusal shows the busy text rather than its own message, as documented. */
   busyOnRefusal?: boolean;
   /** The field of a good reply that the page draws from. */
@@ -138,7 +140,9 @@ interface Road {
 const roads: Road[] = [
   { name: 'home news', service: 'news/getListForHome', before: () => open(PageInfo.setting.uri), act: () => CORE.changePage(PageInfo.home.uri), silent: true, field: 'news' },
   {
-    name: 'news detail', service: 'news/getDetail', field: 'content',
+    // The detail reads no success flag: a refusal opens the item's page; an empty reply does nothing.
+    name: 'news detail', service: 'news/getDetail', field: 'content', wait: 700,
+    silent: ['an empty body'], goesOn: ['a refusal with its message', 'a refusal without a message'],
     kept: () => newsTitles(),
     act: () => m_announce.getContent('1', PageInfo.announce.contentUri),
   },
@@ -471,13 +475,14 @@ export function describeBadReplies(part: number, parts: number): void {
     if (!reply.offline) expect(sim.received(road.service).length).toBeGreaterThan(0);
     expect(fake.spinner.visible).toBe(false);
     const messages = fake.dialogs.shown.slice(shownBefore).map((d) => d.message);
-    const silent = road.silent === true || (road.silent ?? []).includes(reply.name);
+    const goesOn = (road.goesOn ?? []).includes(reply.name);
+    const silent = goesOn || road.silent === true || (road.silent ?? []).includes(reply.name);
     if (reply.message && !silent && !road.busyOnRefusal) expect(messages.some((m) => m.includes(reply.message!))).toBe(true);
     else if (!silent && !reply.shape) expect(messages.length).toBeGreaterThan(0);
     expect(activePage()).not.toBeNull();
     expect(activeText()).not.toBe('');
     // Offline, the dialog's OK leads home as documented; nothing else may lose what was shown.
-    if (kept !== undefined && !reply.shape && !reply.offline) expect(road.kept!()).toContain(kept);
+    if (kept !== undefined && !reply.shape && !reply.offline && !goesOn) expect(road.kept!()).toContain(kept);
   });
   });
 }

@@ -220,20 +220,29 @@ describe('form', () => {
     expect(lastDialog(fake).message).toBe('您的意見尚未送出，是否確定離開');
   });
 
-  it('a clear on a ticket kind empties the form, frees the ticket field and leads back home', async () => {
-    const { fake } = await formsWorld();
-    await toForm('5_12_1', ['KA1234567', 'ABC-1234']);
-    fill(CONTACT);
+  it('a clear on a ticket kind empties the form but keeps the checked ticket locked, which is sent; back then leads home', async () => {
+    const { sim, fake } = await formsWorld();
+    await toForm('5_12_1', ['ka1234567', 'ABC-1234']);
+    fill({ ...CONTACT, rocId: 'A123456789' });
     fake.dialogs.queue(1);
     press('clear');
     await settle(50);
     const ticket = el<HTMLInputElement>('ticket');
-    expect([ticket.value, ticket.disabled, el<HTMLInputElement>('name').value, el<HTMLSelectElement>('toUnit').value]).toEqual(['', false, '', '']);
+    expect([ticket.value, ticket.disabled, el<HTMLInputElement>('name').value, el<HTMLInputElement>('rocId').value, el<HTMLSelectElement>('toUnit').value])
+      .toEqual(['KA1234567', true, '', '', '']);
     expect(m_appeal.parentUri).toBe(PageInfo.home.uri);
     expect(m_appeal.formValidation()).toBe(false);
-    expect(lastDialog(fake).message).toContain('罰單號碼');
-    type('ticket', 'KA1234567');
-    expect(el<HTMLInputElement>('ticket').value).toBe('KA1234567');
+    expect(lastDialog(fake).message).not.toContain('罰單號碼');
+
+    fill({ ...CONTACT, rocId: 'A123456789' });
+    choose('category', options('category')[1]);
+    choose('toUnit', options('toUnit')[1]);
+    fake.dialogs.queue(1, 1);
+    press('submit');
+    await settle();
+    expect(sim.received('appeal/submit')[0].fields?.appeal).toMatchObject({ question: '5', ticket: 'KA1234567', mbrAid: 'A123456789' });
+    // The confirmed send goes back, which after the clear leads home.
+    expect([m_appeal.isSend, m_appeal.parentUri]).toEqual([true, PageInfo.home.uri]);
   });
 
   it('an unidentified sender of a kind other than 5 and 6 sends an empty mbrAid', async () => {

@@ -319,17 +319,17 @@ export const m_appeal = {
       });
   },
 
+  /**
+   * Empties the form. The checked ticket stays, locked in its field: a ticket kind is sent only
+   * with a ticket that passed the check, and the field cannot be typed into.
+   */
   reset(): void {
     m_appeal.parentUri = PageInfo.home.uri;
     m_appeal.isSend = false;
-    m_appeal.vilTicket = '';
     m_appeal.selSta = '';
     const page = pages.form;
     if (!page) return;
-    for (const id of ['name', 'rocId', 'tel', 'email', 'content', 'plateNo', 'ticket']) setFieldValue(page, id, '');
-    // The checked ticket is gone with the clear: the field takes a typed number instead.
-    const ticket = byId<HTMLInputElement>(page, 'ticket');
-    if (ticket) ticket.disabled = false;
+    for (const id of ['name', 'rocId', 'tel', 'email', 'content', 'plateNo']) setFieldValue(page, id, '');
     for (const id of ['category', 'toUnit']) {
       const select = byId<HTMLSelectElement>(page, id);
       if (select && select.options.length > 0) select.selectedIndex = 0;

@@ -35,8 +35,14 @@ interface OwnerInfoReply extends ServiceReply {
 const reservePage = () => newestPage(pages.reserve.id);
 const queryPage = () => newestPage(pages.queryResult.id);
 
+/** The input as typed: that is what the booking sends. */
 function inputValue(root: ParentNode, id: string): string {
-  return byId<HTMLInputElement>(root, id)?.value.trim() ?? '';
+  return byId<HTMLInputElement>(root, id)?.value ?? '';
+}
+
+/** A contact field of blanks alone counts as missing, like an empty one. */
+function isMissing(root: ParentNode, id: string): boolean {
+  return inputValue(root, id).trim() === '';
 }
 
 /** A one-button confirm: only its button leads on (a dialog closed otherwise stays where it is). */
@@ -104,8 +110,8 @@ export const reserveOps = {
 
   reserveValidation(root: ParentNode = reservePage()): boolean {
     const check = missingItems(text('carExamApply.reserve.enter', '請輸入 '));
-    if (inputValue(root, 'userName') === '') check.missing(text('carExamApply.reserve.enterName', '聯絡人'));
-    if (inputValue(root, 'userPhone') === '') check.missing(text('carExamApply.reserve.enterTel', '聯絡電話/手機'));
+    if (isMissing(root, 'userName')) check.missing(text('carExamApply.reserve.enterName', '聯絡人'));
+    if (isMissing(root, 'userPhone')) check.missing(text('carExamApply.reserve.enterTel', '聯絡電話/手機'));
     return check.passes();
   },
 

@@ -211,22 +211,24 @@ describe('reservation', () => {
 
   it('names both missing contact fields in one alert and sends nothing', async () => {
     await openReservePage();
-    type('userName', '');
+    type('userName', '  ');
     type('userPhone', ' ');
     tap(onPage('reserveButton'));
     expect(alerts()).toEqual(['請輸入 聯絡人、聯絡電話/手機']);
     expect(sim.received('member/carExam/reserve')).toHaveLength(0);
   });
 
-  it('books the slot: the request, the success dialog, then the bookings with the new one', async () => {
+  it('books the slot: the request with the contact as typed, the success dialog, then the bookings with the new one', async () => {
     await openReservePage();
+    type('userName', ' 王小明 ');
+    type('userPhone', '0912345678 ');
     const slot = m_carExamApply.applyDate;
     fake.dialogs.queue(1);
     tap(onPage('reserveButton'));
     await settle(400);
     const sent = sim.received('member/carExam/reserve')[0].fields;
     const day = slot.reserveDate!;
-    expect(sent).toMatchObject({ uid: CAR_OWNER.uid, plateNo: 'ABC-1234', carType: '1', ownerName: '王小明', tel: '0912345678', examNo: 'A01',
+    expect(sent).toMatchObject({ uid: CAR_OWNER.uid, plateNo: 'ABC-1234', carType: '1', ownerName: ' 王小明 ', tel: '0912345678 ', examNo: 'A01',
       reserveDate: `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`, reserveType: 1 });
     expect(fake.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', message: '預約成功', buttons: ['確定'] });
     expect(activePage().id).toBe(pages.queryResult.id);

@@ -2,6 +2,6 @@ import { defineNamespace } from '../define';
 
 /** Nearby offices with their waiting counts. */
 export const texts = defineNamespace({
-  zh: { title: '附近監理所站', about: '約 ', label: '請選擇區域', weekday: '平日 ', noData: '查無監理所站資訊' },
-  en: { title: 'Motor Vehicles Offices', about: 'About ', label: 'Select Area', weekday: 'Weekday ', noData: 'No offices found.' },
+  zh: { title: '附近監理所站', about: '約 ', label: '請選擇區域', weekday: '平日 ' },
+  en: { title: 'Motor Vehicles Offices', about: 'About ', label: 'Select Area', weekday: 'Weekday ' },
 });
