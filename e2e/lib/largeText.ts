@@ -42,14 +42,85 @@ export async function checkHeaderCoversNothing(page: Page): Promise<void> {
 }
 
 /**
+ * Finds what a citizen with a large text size cannot read or reach on the screen as it stands
+ * (page and open dialog): an element wider than the screen outside a sideways scroll area that
+ * says so (focusable, named), a text cut by its box (content wider or taller than a box with
+ * hidden overflow, a select narrower than its chosen option), a dialog button outside the screen.
+ */
+export async function findLargeTextFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const screenWidth = document.documentElement.clientWidth;
+    const name = (el: Element) => {
+      const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+      return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${cls} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    };
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 1 && r.height > 1 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    };
+    // A sideways scroll area that says so: it scrolls, takes the keyboard's focus and has a name.
+    const declaredScroller = (el: Element) => {
+      const style = getComputedStyle(el);
+      return /auto|scroll/.test(style.overflowX) && el.getAttribute('tabindex') === '0'
+        && (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby'));
+    };
+    const clips = (style: CSSStyleDeclaration) => /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
+    // Screen-reader-only texts are meant to be clipped.
+    const ignored = (el: Element) => el.closest('.visually-hidden') !== null;
+    const roots = [document.querySelector('.ui-page-active'), document.querySelector('.pf-dialog')].filter((r) => r !== null);
+    const canvas = document.createElement('canvas').getContext('2d')!;
+
+    // Only the outermost of the elements too wide is named.
+    const tooWide = new Set<Element>();
+    for (const el of roots.flatMap((root) => [root, ...root.querySelectorAll('*')])) {
+      if (el instanceof SVGElement || ignored(el) || !shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if ((box.right > screenWidth + 1 || box.left < -1)) {
+        let scroller: Element | null = el.parentElement;
+        while (scroller && !declaredScroller(scroller)) scroller = scroller.parentElement;
+        tooWide.add(el);
+        if (!scroller && !(el.parentElement && tooWide.has(el.parentElement))) faults.push(`wider than the screen (${Math.round(box.left)}..${Math.round(box.right)} of ${screenWidth}): ${name(el)}`);
+      }
+      const style = getComputedStyle(el);
+      if (el instanceof HTMLSelectElement) {
+        const option = el.selectedOptions[0];
+        if (!option) continue;
+        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (canvas.measureText(option.text.trim()).width > room + 1) faults.push(`select text cut: ${name(el)} shows "${option.text.trim()}"`);
+        continue;
+      }
+      if (clips(style) && (el.textContent ?? '').trim() !== '' && !(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) {
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+          faults.push(`text cut (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}): ${name(el)}`);
+        }
+      }
+    }
+    for (const button of document.querySelectorAll('.pf-dialog button')) {
+      const r = button.getBoundingClientRect();
+      if (r.top < 0 || r.left < 0 || r.bottom > window.innerHeight + 1 || r.right > screenWidth + 1) faults.push(`dialog button off the screen: ${name(button)}`);
+    }
+    return faults;
+  });
+}
+
+/** Fails with every large-text fault of the screen (see findLargeTextFaults) and when the header covers content. */
+export async function checkLargeText(page: Page): Promise<void> {
+  const faults = await findLargeTextFaults(page);
+  if (faults.length) throw new Error(`at large text on ${page.url()}:\n  ${faults.join('\n  ')}`);
+  await checkHeaderCoversNothing(page);
+}
+
+/**
  * Looks at the page as a citizen with a 200 % text size does: saves e2e/artifacts/<name>-200.png,
- * fails when the grown header covers content, and puts the text size back.
+ * fails on what cannot be read or reached (checkLargeText), and puts the text size back.
  */
 export async function shotAtLargeText(page: Page, name: string): Promise<void> {
   await setTextSize(page, 200);
   try {
     await shot(page, `${name}-200`);
-    await checkHeaderCoversNothing(page);
+    await checkLargeText(page);
   } finally {
     await setTextSize(page, 100);
   }
