@@ -1,15 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  activePage, checkA11y, checkHeaderCoversNothing, identifyCitizen, reachHome, setTextSize, shot, useE2e, waitForPage, type AppLocale,
+  activePage, checkA11y, checkHeaderCoversNothing, checkLargeText, identifyCitizen, reachHome, setTextSize, shot, useE2e, waitForPage, type AppLocale,
 } from './lib';
 
 const PAYER = { uid: 'F128765439', rocYear: '62', month: '07', day: '15' };
 
-const LANGUAGE: Record<AppLocale, { lang: string; title: string }> = {
-  'zh-TW': { lang: 'zh-Hant-TW', title: '騏途通辦-行動版' },
-  'en-US': { lang: 'en', title: 'TARVO Mobile' },
+const LANGUAGE: Record<AppLocale, { lang: string; title: string; notice: string }> = {
+  'zh-TW': { lang: 'zh-Hant-TW', title: '騏途通辦-行動版', notice: '●使用活存帳戶' },
+  'en-US': { lang: 'en', title: 'TARVO Mobile', notice: '●' },
 };
+const CARD = ['4311', '9500', '0000', '0008'];
+
+/** Saves e2e/artifacts/large-text-<locale>-<name>.png at 200 % text and fails on what cannot be read or reached there. */
+async function lookAtLargeText(page: Page, locale: AppLocale, name: string): Promise<void> {
+  await setTextSize(page, 200);
+  try {
+    await shot(page, `large-text-${locale}-${name}`);
+    await checkLargeText(page);
+  } finally {
+    await setTextSize(page, 100);
+  }
+}
 
 /** Words broken inside: a line box of a tile label that ends in a letter and is followed by one. */
 async function brokenWords(page: Page): Promise<string[]> {
@@ -66,6 +78,47 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('at 200 %% text size in %s', (l
     await shot(page, `large-text-${locale}-fuelfee`);
     await setTextSize(page, 100);
     await checkA11y(page);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it('the payment notice fits the screen by card and by bank account, its buttons within reach', async () => {
+    const { page } = await e2e.openApp({ locale });
+    await reachHome(page);
+    await activePage(page).locator('[data-home-open="m_fuelfee"]').click();
+    await identifyCitizen(page, PAYER);
+    await waitForPage(page, 'fuelfeePage');
+    const items = activePage(page).locator('#fuelfeeList .select-item');
+    await items.first().waitFor();
+    // The first fee only (another one asks about its agreed transfer first).
+    for (let i = 1; i < (await items.count()); i++) await items.nth(i).locator('.select-box-label').click();
+    await activePage(page).locator('#onlinePayBtn').click();
+    await waitForPage(page, 'fuelfeePayPage');
+    await activePage(page).locator('#feeContent:not([hidden])').waitFor();
+    await lookAtLargeText(page, locale, 'pay');
+
+    await activePage(page).locator('#payId').fill(PAYER.uid);
+    for (let i = 0; i < 4; i++) await activePage(page).locator(`#textfield${i + 1}`).fill(CARD[i]);
+    await activePage(page).locator('#selectMonth').selectOption('12');
+    await activePage(page).locator('#selectYear').selectOption({ index: 2 });
+    await activePage(page).locator('[data-fee-action="confirm"][data-payment="a"]').click();
+    const notice = page.getByRole('alertdialog').filter({ hasText: LANGUAGE[locale].notice });
+    await notice.waitFor();
+    await lookAtLargeText(page, locale, 'notice');
+    // The last button (cancel) stays on the pay page.
+    await setTextSize(page, 200);
+    await notice.getByRole('button').last().click();
+    await setTextSize(page, 100);
+    await notice.waitFor({ state: 'detached' });
+
+    const pay = activePage(page);
+    await pay.locator('label[for="paymentChoiceAccount"]').click();
+    await pay.locator('#bankcode').click();
+    await pay.locator('#bankcode').pressSequentially('812');
+    await pay.locator('#textfield6').click();
+    await pay.locator('#textfield6').fill('1234567890123');
+    await pay.locator('[data-fee-action="confirm"][data-payment="c"]').click();
+    await page.getByRole('alertdialog').first().waitFor();
+    await lookAtLargeText(page, locale, 'notice-account');
     expect(e2e.pageErrors).toEqual([]);
   });
 });

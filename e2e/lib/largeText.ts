@@ -43,7 +43,7 @@ export async function checkHeaderCoversNothing(page: Page): Promise<void> {
 
 /**
  * Finds what a citizen with a large text size cannot read or reach on the screen as it stands
- * (page and open dialog): an element wider than the screen outside a sideways scroll area that
+ * (the open dialog, else the page): an element wider than the screen outside a sideways scroll area that
  * says so (focusable, named), a text cut by its box (content wider or taller than a box with
  * hidden overflow, a select narrower than its chosen option), a dialog button outside the screen.
  */
@@ -68,7 +68,8 @@ export async function findLargeTextFaults(page: Page): Promise<string[]> {
     const clips = (style: CSSStyleDeclaration) => /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
     // Screen-reader-only texts are meant to be clipped.
     const ignored = (el: Element) => el.closest('.visually-hidden') !== null;
-    const roots = [document.querySelector('.ui-page-active'), document.querySelector('.pf-dialog')].filter((r) => r !== null);
+    // An open dialog is what the citizen looks at; the page under it is checked on its own.
+    const roots = [document.querySelector('.pf-dialog') ?? document.querySelector('.ui-page-active')].filter((r) => r !== null);
     const canvas = document.createElement('canvas').getContext('2d')!;
 
     // Only the outermost of the elements too wide is named.
@@ -120,6 +121,16 @@ export async function shotAtLargeText(page: Page, name: string): Promise<void> {
   await setTextSize(page, 200);
   try {
     await shot(page, `${name}-200`);
+    await checkLargeText(page);
+  } finally {
+    await setTextSize(page, 100);
+  }
+}
+
+/** Checks the open dialog at 200 % text (checkLargeText) and puts the text size back. */
+export async function checkDialogAtLargeText(page: Page): Promise<void> {
+  await setTextSize(page, 200);
+  try {
     await checkLargeText(page);
   } finally {
     await setTextSize(page, 100);
