@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { TextTree } from './define';
 import type { TextTable } from './assemble';
+import { allowBreaksAfterSlashes } from './slashBreaks';
 import { fetchTable, fetchedTable, type LanguageName } from './tableStore';
 
 /** Where the loader's notes go: the shell hands in its debug log (the loader imports nothing of the shell). */
@@ -167,6 +168,7 @@ function translateOne(el: Element): void {
   if (el instanceof HTMLOptionElement && !el.hasAttribute('value')) el.setAttribute('value', el.value);
   // Table texts are the app's own and may carry line breaks, emphasis and links.
   el.innerHTML = text;
+  allowBreaksAfterSlashes(el);
   markChinese(el);
 }
 
