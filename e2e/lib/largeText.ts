@@ -45,7 +45,8 @@ export async function checkHeaderCoversNothing(page: Page): Promise<void> {
  * Finds what a citizen with a large text size cannot read or reach on the screen as it stands
  * (the open dialog, else the page): an element wider than the screen outside a sideways scroll area that
  * says so (focusable, named), a text cut by its box (content wider or taller than a box with
- * hidden overflow, a select narrower than its chosen option), a dialog button outside the screen.
+ * hidden overflow, a select narrower than its chosen option), a word broken inside though it would
+ * fit on a line of the screen (its box squeezed), a dialog button outside the screen.
  */
 export async function findLargeTextFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -66,8 +67,8 @@ export async function findLargeTextFaults(page: Page): Promise<string[]> {
         && (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby'));
     };
     const clips = (style: CSSStyleDeclaration) => /hidden|clip/.test(style.overflowX) || /hidden|clip/.test(style.overflowY);
-    // Screen-reader-only texts are meant to be clipped.
-    const ignored = (el: Element) => el.closest('.visually-hidden') !== null;
+    // Meant to be clipped: screen-reader-only texts, a map's panes, a preview opened in full by a tap.
+    const ignored = (el: Element) => el.closest('.visually-hidden, .leaflet-container, [data-preview]') !== null;
     // An open dialog is what the citizen looks at; the page under it is checked on its own.
     const roots = [document.querySelector('.pf-dialog') ?? document.querySelector('.ui-page-active')].filter((r) => r !== null);
     const canvas = document.createElement('canvas').getContext('2d')!;
@@ -89,12 +90,37 @@ export async function findLargeTextFaults(page: Page): Promise<string[]> {
         if (!option) continue;
         canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        if (canvas.measureText(option.text.trim()).width > room + 1) faults.push(`select text cut: ${name(el)} shows "${option.text.trim()}"`);
+        // A select that wraps its text (appearance: base-select) cuts only a word longer than its line.
+        const wraps = style.getPropertyValue('appearance') === 'base-select' && style.whiteSpace !== 'nowrap';
+        const parts = wraps ? option.text.trim().split(/\s+/) : [option.text.trim()];
+        if (parts.some((part) => canvas.measureText(part).width > room + 1)) faults.push(`select text cut: ${name(el)} shows "${option.text.trim()}"`);
         continue;
       }
       if (clips(style) && (el.textContent ?? '').trim() !== '' && !(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) {
         if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
           faults.push(`text cut (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}): ${name(el)}`);
+        }
+      }
+    }
+    // Words broken inside though they would fit on a line of the screen: a squeezed box. A word is
+    // a run of Latin letters and digits up to a space, hyphen, slash, Chinese character or
+    // full-width sign (where a line may break anyway).
+    const line = screenWidth - 32;
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || ignored(parent) || !shown(parent)) continue;
+        for (const word of (node.textContent ?? '').matchAll(/[^\s\-/\p{Script=Han}\u3000-\u303f\uff00-\uffef]{2,}/gu)) {
+          if (!/[\p{Script=Latin}\p{N}]/u.test(word[0])) continue;
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const parts = [...range.getClientRects()].filter((r) => r.width > 0);
+          const width = parts.reduce((sum, r) => sum + r.width, 0);
+          if (parts.length > 1 && parts.some((r) => r.top > parts[0].top + 2) && width <= line) {
+            faults.push(`word broken inside ("${word[0]}"): ${name(parent)}`);
+          }
         }
       }
     }
@@ -109,6 +135,7 @@ export async function findLargeTextFaults(page: Page): Promise<string[]> {
 /** Fails with every large-text fault of the screen (see findLargeTextFaults) and when the header covers content. */
 export async function checkLargeText(page: Page): Promise<void> {
   const faults = await findLargeTextFaults(page);
+  if (faults.length && process.env.LT_REPORT) { console.log(`LTFAULT ${page.url()} ${await page.evaluate(() => (window as any).CORE.getActivePage()?.id)}\n  ${faults.join('\n  ')}`); return; }
   if (faults.length) throw new Error(`at large text on ${page.url()}:\n  ${faults.join('\n  ')}`);
   await checkHeaderCoversNothing(page);
 }
