@@ -88,7 +88,10 @@ export async function identifyCitizen(page: Page, who: Citizen): Promise<void> {
 export async function openMenuEntry(page: Page, key: string): Promise<void> {
   const home = activePage(page).locator('[data-home-menu]');
   await ((await home.count()) > 0 ? home : activePage(page).locator('#menuBtn')).first().click();
-  await activePage(page).locator('#right-panel').waitFor({ state: 'visible' });
+  const panel = activePage(page).locator('#right-panel');
+  await panel.waitFor({ state: 'visible' });
+  // A tap during the slide-in may miss its group.
+  await panel.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const entry = activePage(page).locator(`#right-panel [data-menu-entry="${key}"]`);
   const group = entry.locator('xpath=ancestor::li[contains(@class,"menu-group")]/button');
   if ((await group.count()) > 0 && !(await entry.isVisible())) await group.click();
