@@ -92,7 +92,7 @@ export async function findLargeTextFaults(page: Page): Promise<string[]> {
         const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
         // A select that wraps its text (appearance: base-select) cuts only a word longer than its line.
         const wraps = style.getPropertyValue('appearance') === 'base-select' && style.whiteSpace !== 'nowrap';
-        const parts = wraps ? option.text.trim().split(/\s+/) : [option.text.trim()];
+        const parts = wraps ? option.text.trim().match(/[^\s\p{Script=Han}\u3000-\u303f\uff00-\uffef]+|\S/gu) ?? [] : [option.text.trim()];
         if (parts.some((part) => canvas.measureText(part).width > room + 1)) faults.push(`select text cut: ${name(el)} shows "${option.text.trim()}"`);
         continue;
       }
