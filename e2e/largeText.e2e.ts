@@ -94,12 +94,18 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('at 200 %% text size in %s', (l
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it('the payment notice fits the screen by card and by bank account, its buttons within reach', async () => {
+  /** A fresh app from the home screen through a tile and the identification to the tile's page. */
+  async function openTileAsPayer(tile: string, pageId: string): Promise<Page> {
     const { page } = await e2e.openApp({ locale });
     await reachHome(page);
-    await activePage(page).locator('[data-home-open="m_fuelfee"]').click();
+    await activePage(page).locator(`[data-home-open="${tile}"]`).click();
     await identifyCitizen(page, PAYER);
-    await waitForPage(page, 'fuelfeePage');
+    await waitForPage(page, pageId);
+    return page;
+  }
+
+  it('the payment notice fits the screen by card and by bank account, its buttons within reach', async () => {
+    const page = await openTileAsPayer('m_fuelfee', 'fuelfeePage');
     const items = activePage(page).locator('#fuelfeeList .select-item');
     await items.first().waitFor();
     // The first fee only (another one asks about its agreed transfer first).
@@ -136,11 +142,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('at 200 %% text size in %s', (l
   });
 
   it('the fine list shows its long title whole and its fines in labelled rows', async () => {
-    const { page } = await e2e.openApp({ locale });
-    await reachHome(page);
-    await activePage(page).locator('[data-home-open="m_penalty"]').click();
-    await identifyCitizen(page, PAYER);
-    await waitForPage(page, 'penaltyPage');
+    const page = await openTileAsPayer('m_penalty', 'penaltyPage');
     await activePage(page).locator('#penaltyList table').first().waitFor();
     await lookAtLargeText(page, locale, 'fines-title');
     await lookAtLargeText(page, locale, 'fines', '#penaltyList table');
