@@ -135,7 +135,6 @@ export async function findLargeTextFaults(page: Page): Promise<string[]> {
 /** Fails with every large-text fault of the screen (see findLargeTextFaults) and when the header covers content. */
 export async function checkLargeText(page: Page): Promise<void> {
   const faults = await findLargeTextFaults(page);
-  if (faults.length && process.env.LT_REPORT) { console.log(`LTFAULT ${page.url()} ${await page.evaluate(() => (window as any).CORE.getActivePage()?.id)}\n  ${faults.join('\n  ')}`); return; }
   if (faults.length) throw new Error(`at large text on ${page.url()}:\n  ${faults.join('\n  ')}`);
   await checkHeaderCoversNothing(page);
 }
