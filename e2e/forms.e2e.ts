@@ -8,8 +8,8 @@ const PASSWORD = 'Passw0rd!';
 const OTHER = { uid: 'F128765439', rocYear: '062', month: '07', day: '15' };
 
 const WORDS = {
-  'zh-TW': { ok: '確定', law: '35條1項1款', noSet: '尚未設定', set: '已有設定', notSetPlace: '您尚未設定通訊地址' },
-  'en-US': { ok: 'Confirm', law: 'Art. 35 Para. 1 Sub-para. 1', noSet: 'is not set', set: '已有設定', notSetPlace: 'You have not set a mailing address' },
+  'zh-TW': { ok: '確定', limit: '最多 10 個字', law: '35條1項1款', noSet: '尚未設定', set: '已有設定', notSetPlace: '您尚未設定通訊地址' },
+  'en-US': { ok: 'Confirm', limit: 'Up to 10 characters', law: 'Art. 35 Para. 1 Sub-para. 1', noSet: 'is not set', set: '已有設定', notSetPlace: 'You have not set a mailing address' },
 } as const;
 
 async function look(page: Page, name: string): Promise<void> {
@@ -67,6 +67,11 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('look-ups and forms in %s', (lo
     await reachHome(page);
     await changePage(page, 'm_contact');
     await waitForPage(page, 'contactPage');
+    // A name longer than the field keeps its first 10 characters, and the field says so.
+    await on(page, '#name').pressSequentially('Wang Hsiao-ming');
+    expect(await on(page, '#name').inputValue()).toBe('Wang Hsiao');
+    expect(await on(page, '#nameLimit').textContent()).toBe(words.limit);
+    expect(await on(page, '#name').getAttribute('aria-describedby')).toBe('nameLimit');
     await on(page, '#name').fill('王小明');
     await on(page, '#tel').fill('0912345678');
     await on(page, '#email').fill('ming@example.org');

@@ -71,4 +71,15 @@ describe('start-up road', () => {
     expect(await e2e.sim.received(VERSION)).toHaveLength(2);
     expect(e2e.pageErrors).toEqual([]);
   });
+
+  it('in English the first busy dialog of a failed version check is in English', async () => {
+    await e2e.sim.next(VERSION, { kind: 'httpError', status: 503 });
+    const { page } = await e2e.openApp({ locale: 'en-US' });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'The system is busy. Please try again, thank you.' });
+    await dialog.waitFor();
+    await checkA11y(page);
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await page.waitForFunction(() => ['disclaimerPage', 'homePage'].includes((window as any).CORE.getActivePage()?.id), null, { timeout: 15000 });
+    expect(e2e.pageErrors).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { checkHeaderCoversNothing, setTextSize } from './largeText';
+import { checkHeaderCoversNothing, checkLargeText, setTextSize } from './largeText';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -16,8 +16,8 @@ interface AxeViolation {
 
 /**
  * Runs axe-core on the page as it stands and fails on serious or critical WCAG 2.2 AA
- * violations; then the same, with the header check, at 200 % text size (the page is left at its
- * size again). axe is evaluated through the debugging protocol, so the page's strict CSP holds.
+ * violations; then the same at 200 % text size with the large-text check (checkLargeText), and
+ * leaves the page at its size again. axe is evaluated through the debugging protocol, so the page's strict CSP holds.
  */
 export async function checkA11y(page: Page): Promise<void> {
   await runAxe(page);
@@ -25,7 +25,7 @@ export async function checkA11y(page: Page): Promise<void> {
   await setTextSize(page, 200);
   try {
     await runAxe(page);
-    await checkHeaderCoversNothing(page);
+    await checkLargeText(page);
   } finally {
     await setTextSize(page, 100);
   }

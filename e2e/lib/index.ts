@@ -1,6 +1,6 @@
 export { chromiumPath, launchChromium, newPhoneContext, PHONE_VIEWPORT, type AppLocale, type ContextOptions } from './browser';
 export { checkA11y } from './a11y';
-export { checkHeaderCoversNothing, setTextSize, shotAtLargeText } from './largeText';
+export { checkHeaderCoversNothing, checkLargeText, findLargeTextFaults, setTextSize, shotAtLargeText } from './largeText';
 export { shot, ARTIFACTS_DIR } from './shot';
 export { SimControl } from './sim';
 export { serveBuiltApp, type RunningApp } from './server';

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { checkDialogAtLargeText } from './largeText';
 
 /**
  * Steps every road takes: the page on screen, waiting for a page (and for its loading indicator
@@ -26,17 +27,24 @@ export async function waitForPage(page: Page, ids: string | string[], options: {
   return activePageId(page);
 }
 
-/** Answers the open dialog whose text contains `text` with the button named `button`, and waits for it to go. */
+/**
+ * Answers the open dialog whose text contains `text` with the button named `button`, and waits for
+ * it to go; first checks that it can be read and answered at 200 % text.
+ */
 export async function answerDialog(page: Page, text: string | RegExp, button: string): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: text });
   await dialog.waitFor({ timeout: PAGE_TIMEOUT });
+  await checkDialogAtLargeText(page);
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Presses the first dialog button named `name`. */
+/** Presses the first dialog button named `name`, once the dialog has passed the large-text check. */
 export async function pressDialogButton(page: Page, name: string): Promise<void> {
-  await page.locator('.pf-dialog-button', { hasText: name }).first().click();
+  const button = page.locator('.pf-dialog-button', { hasText: name }).first();
+  await button.waitFor({ timeout: PAGE_TIMEOUT });
+  await checkDialogAtLargeText(page);
+  await button.click();
 }
 
 /** From a fresh start past the privacy notice (when it is shown) to the home screen. */
@@ -90,7 +98,10 @@ export async function identifyMember(page: Page, who: { uid: string; pwd: string
 export async function openMenuEntry(page: Page, key: string): Promise<void> {
   const home = activePage(page).locator('[data-home-menu]');
   await ((await home.count()) > 0 ? home : activePage(page).locator('#menuBtn')).first().click();
-  await activePage(page).locator('#right-panel').waitFor({ state: 'visible' });
+  const panel = activePage(page).locator('#right-panel');
+  await panel.waitFor({ state: 'visible' });
+  // A tap during the slide-in may miss its group.
+  await panel.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const entry = activePage(page).locator(`#right-panel [data-menu-entry="${key}"]`);
   const group = entry.locator('xpath=ancestor::li[contains(@class,"menu-group")]/button');
   if ((await group.count()) > 0 && !(await entry.isVisible())) await group.click();

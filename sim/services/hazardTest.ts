@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { t, type ServiceCall, type ServiceReply, type Simulator } from '../core.ts';
+import { escapeHtml, htmlPage as page, questionFields, scoreOf, type Question } from './htmlPage.ts';
 
 /**
  * A small hazard-perception test site, served under "hazard/" (so at /sim/app/hazard/ on the
@@ -19,7 +20,7 @@ export interface HazardResult {
   pass: boolean;
 }
 
-const SCENES: { zh: string; en: string; answers: { value: string; zh: string; en: string }[]; right: string }[] = [
+const SCENES: Question[] = [
   {
     zh: '前方車輛突然減速', en: 'The car ahead slows down suddenly', right: 'brake',
     answers: [
@@ -45,29 +46,6 @@ const SCENES: { zh: string; en: string; answers: { value: string; zh: string; en
 
 const PASS_SCORE = 2;
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(call: ServiceCall, title: string, body: string, status = 200): ServiceReply {
-  const lang = call.language === 'zh-TW' ? 'zh-Hant-TW' : 'en';
-  return {
-    status,
-    contentType: 'text/html; charset=utf-8',
-    body:
-      `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">` +
-      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>` +
-      `<body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
-  };
-}
-
-const STYLE =
-  'body{margin:0;font:17px/1.5 sans-serif;color:#1a1a1a;background:#f4f6f8}main{padding:16px;max-width:480px;margin:auto}' +
-  'h1{font-size:1.3rem}fieldset{border:1px solid #c4ccd4;border-radius:6px;margin:0 0 12px;background:#fff}' +
-  'label{display:flex;align-items:center;gap:8px;min-height:44px}' +
-  'button{min-height:48px;width:100%;border:0;border-radius:6px;background:#1a5fb4;color:#fff;font:inherit}';
-
 function sid(call: ServiceCall): string {
   return String(call.fields.sid ?? '');
 }
@@ -84,12 +62,7 @@ export function hazardResult(sim: Simulator, token: string): HazardResult | unde
 function testPage(call: ServiceCall): ServiceReply {
   const title = t(call, '機車危險感知測驗', 'Motorcycle hazard perception test');
   if (!sid(call)) return page(call, title, `<p>${t(call, '缺少測驗代碼。', 'The test code is missing.')}</p>`, 400);
-  const scenes = SCENES.map((scene, i) =>
-    `<fieldset><legend>${i + 1}. ${escapeHtml(t(call, scene.zh, scene.en))}</legend>` +
-    scene.answers
-      .map((a) => `<label><input type="radio" name="q${i + 1}" value="${a.value}" required> ${escapeHtml(t(call, a.zh, a.en))}</label>`)
-      .join('') +
-    '</fieldset>').join('');
+  const scenes = questionFields(call, SCENES);
   return page(call, title,
     `<form action="test_result" method="get"><input type="hidden" name="sid" value="${escapeHtml(sid(call))}">${scenes}` +
     `<button type="submit">${t(call, '完成測驗', 'Finish the test')}</button></form>`);
@@ -98,7 +71,7 @@ function testPage(call: ServiceCall): ServiceReply {
 function resultPage(call: ServiceCall, sim: Simulator): ServiceReply {
   const title = t(call, '測驗結果', 'Test result');
   if (!sid(call)) return page(call, title, `<p>${t(call, '缺少測驗代碼。', 'The test code is missing.')}</p>`, 400);
-  const score = SCENES.filter((scene, i) => call.fields[`q${i + 1}`] === scene.right).length;
+  const score = scoreOf(call, SCENES);
   const token = randomBytes(12).toString('hex');
   const result: HazardResult = { sid: sid(call), score, pass: score >= PASS_SCORE };
   tokens(sim).set(token, result);

@@ -22,3 +22,4 @@ export { register as offices } from './offices.ts';
 export { register as licences } from './licences.ts';
 export { register as busDriverCourse } from './busDriverCourse.ts';
 export { register as examQuestions } from './examQuestions.ts';
+export { register as mockExam } from './mockExam.ts';

@@ -1,6 +1,8 @@
 import { platform } from '../platform';
 import type { TextTree } from './define';
 import type { TextTable } from './assemble';
+import { allowBreaksAfterSlashes } from './slashBreaks';
+import { START_TEXTS } from './startTexts';
 import { fetchTable, fetchedTable, type LanguageName } from './tableStore';
 
 /** Where the loader's notes go: the shell hands in its debug log (the loader imports nothing of the shell). */
@@ -20,6 +22,8 @@ let tableOnItsWay: Promise<void> | null = null;
 let language: LanguageName = 'en_US';
 /** No table until the device's answer is taken; look-ups then find nothing. */
 let current: TextTable | null = null;
+/** The device has named its language: the start-up texts of that language stand in until its table is in. */
+let languageKnown = false;
 let pageTranslationBound = false;
 
 function takeLanguageTag(tag: unknown): void {
@@ -30,6 +34,7 @@ function takeLanguageTag(tag: unknown): void {
   log(`i18n language: ${tag}`);
   // Only the part before the first "-" counts, and only lower-case "zh" is Chinese.
   language = tag.split('-')[0] === 'zh' ? 'zh_TW' : 'en_US';
+  languageKnown = true;
   if (language === 'en_US') document.body?.classList.add('en');
   markDocumentLanguage();
   takeTable(language);
@@ -167,6 +172,7 @@ function translateOne(el: Element): void {
   if (el instanceof HTMLOptionElement && !el.hasAttribute('value')) el.setAttribute('value', el.value);
   // Table texts are the app's own and may carry line breaks, emphasis and links.
   el.innerHTML = text;
+  allowBreaksAfterSlashes(el);
   markChinese(el);
 }
 
@@ -227,7 +233,7 @@ function isEmptyFallback(fallback: unknown): boolean {
  * A text that is empty in the table is a text: the fallback does not replace it.
  */
 export function getI18nText(key: string, backupText?: string | null): Found | undefined {
-  const found = getText(key);
+  const found = getText(key) ?? (current || !languageKnown ? undefined : START_TEXTS[language][key]);
   if (found !== undefined) return found;
   return isEmptyFallback(backupText) ? undefined : (backupText as string);
 }

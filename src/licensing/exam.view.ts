@@ -116,14 +116,16 @@ export function isFull(slot: ExamSlot): boolean {
 
 /** The slot table: a header row, then one row per slot whose day button picks it. */
 export function slotTable(slots: ExamSlot[], onTap: (slot: ExamSlot) => void): HTMLTableElement {
-  return h('table', { class: 'table exam-slot-table' },
+  const remaining = text('exam.queryExam.overage', '餘額');
+  return h('table', { class: 'table stack-table exam-slot-table' },
     h('caption', { class: 'visually-hidden' }, text('exam.queryExam.slots', '可報考場次，點選場次即可報名')),
     h('thead', null, h('tr', null,
       h('th', { scope: 'col' }, text('exam.queryExam.availableDate', '可報考日期')),
-      h('th', { scope: 'col' }, text('exam.queryExam.overage', '餘額')))),
+      h('th', { scope: 'col' }, remaining))),
     h('tbody', null, slots.map((slot) => h('tr', { class: isFull(slot) ? 'exam-slot is-full' : 'exam-slot', onclick: () => onTap(slot) },
-      h('td', null, h('button', { type: 'button', class: 'exam-slot-pick' }, slotDayText(slot.secDate, slot.secId))),
-      h('td', { class: 'amount' }, Number.isFinite(slot.avaliableAmount) ? slot.avaliableAmount : '')))));
+      // The line may break between the day and its session word at a large text size.
+      h('td', null, h('button', { type: 'button', class: 'exam-slot-pick' }, getI18nDateStr(slot.secDate, true), h('wbr'), sessionWord(slot.secId))),
+      h('td', { class: 'amount', 'data-label': remaining }, Number.isFinite(slot.avaliableAmount) ? slot.avaliableAmount : '')))));
 }
 
 export interface ExamBooking {

@@ -2,6 +2,8 @@
 import { PageInfo } from '../shell/pageInfo';
 import { installFeaturePages } from '../shell/pageKit';
 import { addrGuard, dataGuard, m_memberInfo } from './memberInfo';
+import '../styles/reflowTable.css';
+import '../styles/resultTable.css';
 import '../styles/member.css';
 
 const actions: Record<string, () => void> = {

@@ -2,6 +2,7 @@
  * Member data as the pages show it and the checks of the two change forms, as functions of the
  * profile reply and the typed values. Back-end values always become text.
  */
+import { allowBreaksAfterSlashes } from '../i18n/slashBreaks';
 import { CORE, text } from '../shell/core';
 import { h, replaceChildren, valueText } from '../shell/dom';
 import type { ServiceReply } from '../shell/request';
@@ -57,6 +58,7 @@ export function drawProfile(list: Element, reply: memberInfoVo): void {
 export function setTableText(el: Element | null, key: string, fallback: string): void {
   if (!el) return;
   el.replaceChildren(sanitizeToFragment(text(key, fallback), { ALLOWED_TAGS: ['br'], ALLOWED_ATTR: [] }));
+  allowBreaksAfterSlashes(el);
 }
 
 /** The address form's message: '' when it may be sent. */

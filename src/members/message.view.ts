@@ -53,7 +53,8 @@ export function messageItem(vo: messageVo, index: number): HTMLLIElement {
   return h('li', { class: unread ? 'msg-item is-unread' : 'msg-item', 'data-message-id': String(vo.messageId) },
     h('button', { type: 'button', class: 'msg-open', 'data-message-action': 'open', 'data-index': index },
       unread ? h('span', { class: 'msg-dot' }, h('span', { class: 'visually-hidden' }, text('message.unread', '未讀'))) : null,
-      h('span', { class: 'msg-body' }, listBody(vo.message)),
+      // A two-line preview (data-preview): the message opens in full on a tap.
+      h('span', { class: 'msg-body', 'data-preview': '' }, listBody(vo.message)),
       h('span', { class: 'msg-date' }, date)),
     hasAlertDate(vo)
       ? h('button', { type: 'button', class: 'msg-action msg-remind', 'data-message-action': 'remind', 'data-index': index },

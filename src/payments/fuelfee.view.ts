@@ -1,6 +1,7 @@
 import { CORE } from '../shell/core';
 import { h } from '../shell/dom';
 import { text, textWith } from '../shell/pageKit';
+import '../styles/reflowTable.css';
 
 /**
  * Pure drawing helpers of the fee pages: a record becomes a table of label and value rows.

@@ -1,3 +1,4 @@
+import { allowBreaksAfterSlashes } from '../i18n/slashBreaks';
 import { Config } from './config';
 import { text } from './texts';
 import { h } from './dom';
@@ -52,6 +53,7 @@ function fillTemplate(markup: string, title: string): HTMLElement {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.nodeValue?.includes('{title}')) node.nodeValue = node.nodeValue.split('{title}').join(title);
   }
+  allowBreaksAfterSlashes(root);
   return root;
 }
 

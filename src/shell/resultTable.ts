@@ -1,4 +1,5 @@
 import { h, type Child } from './dom';
+import '../styles/reflowTable.css';
 import '../styles/resultTable.css';
 
 /**

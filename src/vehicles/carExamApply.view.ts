@@ -86,7 +86,7 @@ export function slotTable(slots: Slot[], stationIndex: number): HTMLTableElement
       h('button', {
         type: 'button', class: 'slot-button', 'data-action': 'reserve-slot',
         'data-station': stationIndex, 'data-day': slot.day, 'data-period': slot.period,
-      }, h('span', null, CORE.getI18nDateStr(slot.day, true) + periodText(slot.period)), h('span', { class: 'slot-mark', 'aria-hidden': 'true' }, '>')))))));
+      }, h('span', null, CORE.getI18nDateStr(slot.day, true), h('wbr'), periodText(slot.period)), h('span', { class: 'slot-mark', 'aria-hidden': 'true' }, '>')))))));
 }
 
 /** A station's name with its address below, in parentheses, as a map-search link. */

@@ -4,6 +4,7 @@
  * address). The password of the query is held in memory for the change request only, and
  * dropped when the feature's pages are left.
  */
+import { allowBreaksAfterSlashes } from '../i18n/slashBreaks';
 import type { AddressPickerHandle } from '../platform/addressPicker';
 import { Config } from '../shell/config';
 import { fieldValue } from '../shell/contactForm';
@@ -56,6 +57,11 @@ function buttonText(): string {
   return m_commaddress.zipCode === ''
     ? text('commAddress.result.setPlace', '設定住居所／就業處所地址')
     : text('commAddress.result.changePlace', '變更住居所／就業處所地址');
+}
+
+function setButtonText(button: HTMLElement): void {
+  button.textContent = buttonText();
+  allowBreaksAfterSlashes(button);
 }
 
 function pickerLabels() {
@@ -148,7 +154,7 @@ export const m_commaddress = {
       result.textContent = text('commAddress.result.notSetPlace', '您尚未設定通訊地址');
     }
     const button = byId(page, 'modifyButton');
-    if (button) button.textContent = buttonText();
+    if (button) setButtonText(button);
     const line = byId(page, 'queryInfo');
     if (line) line.textContent = userLine();
   },
@@ -160,7 +166,7 @@ export const m_commaddress = {
   showModifyAddress(page: HTMLElement): void {
     modifyPage = page;
     const button = byId(page, 'modifyAddrButton');
-    if (button) button.textContent = buttonText();
+    if (button) setButtonText(button);
     modifyPicker = mountZipPicker(page, 'modifyZip', m_commaddress.zipCode, false, pickerLabels());
     const line = byId(page, 'queryInfo_');
     if (line) line.textContent = userLine();

@@ -36,7 +36,24 @@ export function isDialogOpen(): boolean {
 }
 
 function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('button, input')];
+  return [...root.querySelectorAll<HTMLElement>('button, input, [tabindex="0"]')];
+}
+
+/**
+ * While the texts do not fit (large text size), the scrolling part takes the keyboard's focus, so
+ * that the arrow keys scroll it; otherwise it is no stop of its own. Answers the stop of watching.
+ */
+function keyboardScrollable(body: HTMLElement): () => void {
+  const follow = () => {
+    if (body.scrollHeight > body.clientHeight + 1) body.tabIndex = 0;
+    else body.removeAttribute('tabindex');
+  };
+  follow();
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const observer = new ResizeObserver(follow);
+  observer.observe(body);
+  for (const part of body.children) observer.observe(part);
+  return () => observer.disconnect();
 }
 
 function show(spec: DialogSpec): void {
@@ -49,13 +66,17 @@ function show(spec: DialogSpec): void {
   box.setAttribute('role', spec.role);
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-describedby', `${id}-message`);
+  // Title, message and input scroll inside the dialog, so that its buttons stay on the screen
+  // whatever the text size.
+  const body = document.createElement('div');
+  body.className = 'pf-dialog-body';
   if (spec.title !== '') {
     const heading = document.createElement('h2');
     heading.id = `${id}-title`;
     heading.className = 'pf-dialog-title';
     heading.textContent = spec.title;
     markChinese(heading);
-    box.append(heading);
+    body.append(heading);
     box.setAttribute('aria-labelledby', heading.id);
   } else {
     box.setAttribute('aria-labelledby', `${id}-message`);
@@ -65,7 +86,7 @@ function show(spec: DialogSpec): void {
   message.className = 'pf-dialog-message';
   message.textContent = spec.message;
   markChinese(message);
-  box.append(message);
+  body.append(message);
   let input: HTMLInputElement | null = null;
   if (spec.input) {
     input = document.createElement('input');
@@ -75,8 +96,9 @@ function show(spec: DialogSpec): void {
     input.className = 'pf-dialog-input';
     input.value = spec.input.value;
     input.setAttribute('aria-labelledby', `${id}-message`);
-    box.append(input);
+    body.append(input);
   }
+  box.append(body);
   const row = document.createElement('div');
   row.className = 'pf-dialog-buttons';
   const primary = spec.look?.primary ?? 1;
@@ -110,6 +132,7 @@ function show(spec: DialogSpec): void {
     if (closed) return;
     closed = true;
     document.removeEventListener('keydown', onKey, true);
+    stopFollowing();
     const typed = input?.value ?? '';
     backdrop.remove();
     openDialog = null;
@@ -126,10 +149,11 @@ function show(spec: DialogSpec): void {
   }
   document.addEventListener('keydown', onKey, true);
   document.body.append(backdrop);
+  const stopFollowing = keyboardScrollable(body);
   openDialog = box;
   openSpec = spec;
   closeUnanswered = () => close(null);
-  (input ?? focusables(box)[0] ?? box).focus();
+  (input ?? row.querySelector('button') ?? box).focus();
 }
 
 function enqueue(spec: DialogSpec): void {
