@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { mod } from './modules';
+import { isOutcomePageId } from './outcomePages';
 import { PageInfo } from './pageInfo';
 import { exitAppPlugin } from '../plugins/exitAppPlugin';
 
@@ -28,10 +29,8 @@ const OFFLINE_TITLE = '提示訊息';
 const OFFLINE_MESSAGE = '目前網路無連線，請檢查網路狀態。';
 const START_PAGE_ID = PageInfo.index.id;
 const APP_WIDE = { tone: 'warning', appWide: true } as const;
-/** Pages from which the dialog's OK does not lead home: a payment run's result page among them. */
-const STAY_PAGE_IDS: string[] = [
-  PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id, PageInfo.fuelfee.payResultId, PageInfo.penalty.payResultId,
-];
+/** Pages from which the dialog's OK does not lead home (with the outcome pages). */
+const STAY_PAGE_IDS: string[] = [PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id];
 
 /** A payment run under way ends on its result page, which going home would hide. */
 function paymentRunning(): boolean {
@@ -75,7 +74,7 @@ export function noNetworkDialog(): void {
     dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => connectivityHooks.restart()), OFFLINE_TITLE, ['重試'], APP_WIDE);
   } else {
     dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => {
-      if (!STAY_PAGE_IDS.includes(activePageId()) && !paymentRunning()) connectivityHooks.goHome();
+      if (!STAY_PAGE_IDS.includes(activePageId()) && !isOutcomePageId(activePageId()) && !paymentRunning()) connectivityHooks.goHome();
     }), OFFLINE_TITLE, ['確定'], APP_WIDE);
   }
 }
