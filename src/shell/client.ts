@@ -22,6 +22,11 @@ export interface PostOptions {
   dataType?: 'json' | 'text' | '';
   /** Milliseconds; `seviceTimeout` by default, the payment posts pass `paymentTimeout`. */
   timeout?: number | '';
+  /**
+   * A call the user did not ask for (news, counts, registrations): offline it fails touching
+   * neither the loading indicator nor the no-network dialog, which showed when the network went.
+   */
+  background?: boolean;
 }
 
 /** Why a call failed: no network (the no-network dialog is already up), an exception while building or sending it, a transport failure, or a back-end that kept handing out keys. */
@@ -144,8 +149,11 @@ function send(kind: Kind, url: string, data: unknown, succ: ReplyCallback, error
   };
   try {
     if (!connectivityState.isConnect) {
-      offline();
-      hideLoading();
+      // One no-network dialog per loss of the network: a background call does not raise another.
+      if (!options?.background) {
+        offline();
+        hideLoading();
+      }
       fail(failure('offline', 'offline'));
       return;
     }

@@ -158,5 +158,5 @@ export function serviceCall<R = ServiceReply>(url: string, data: unknown, option
     options.onFailure?.(failure);
   };
   const send = member ? CORE.postForMember : CORE.post;
-  send(url, false, data, onReply, onError, timeout ? { timeout } : undefined);
+  send(url, false, data, onReply, onError, timeout || quiet ? { timeout, background: quiet } : undefined);
 }
