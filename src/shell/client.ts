@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { HttpFailure, HttpResponse } from '../platform/http';
 import { Config, session } from './config';
-import { connectivityState, offline } from './connectivity';
+import { connectivityState, offline, offlineInBackground } from './connectivity';
 import { text, textOps } from './texts';
 import { getDeviceType, hideLoading } from './ui';
 import { encrypt } from './cipher';
@@ -23,8 +23,8 @@ export interface PostOptions {
   /** Milliseconds; `seviceTimeout` by default, the payment posts pass `paymentTimeout`. */
   timeout?: number | '';
   /**
-   * A call the user did not ask for (news, counts, registrations): offline it fails touching
-   * neither the loading indicator nor the no-network dialog, which showed when the network went.
+   * A call the user did not ask for (news, counts, registrations): offline it leaves the loading
+   * indicator alone and raises the no-network dialog only if it has not shown for this loss.
    */
   background?: boolean;
 }
@@ -150,7 +150,9 @@ function send(kind: Kind, url: string, data: unknown, succ: ReplyCallback, error
   try {
     if (!connectivityState.isConnect) {
       // One no-network dialog per loss of the network: a background call does not raise another.
-      if (!options?.background) {
+      if (options?.background) {
+        offlineInBackground();
+      } else {
         offline();
         hideLoading();
       }

@@ -13,6 +13,8 @@ export const connectivityState = {
   isConnect: true,
   /** True while a no-network dialog is open, so only one is shown at a time. */
   isShowOffline: false,
+  /** True once the dialog has shown for the present loss of the network (until the next online event). */
+  lossTold: false,
 };
 
 /** Where the dialog's buttons and the online event lead; the facade (core.ts) wires them. */
@@ -52,6 +54,12 @@ export function offline(): void {
   noNetworkDialog();
 }
 
+/** Offline found by a call the user did not ask for: the dialog only if this loss was not told yet. */
+export function offlineInBackground(): void {
+  connectivityState.isConnect = false;
+  if (!connectivityState.lossTold) noNetworkDialog();
+}
+
 /**
  * The no-network dialog alone, one at a time: also for app code that could not be fetched while
  * the device still reports a connection (the flag stays, so the next try goes out).
@@ -59,6 +67,7 @@ export function offline(): void {
 export function noNetworkDialog(): void {
   if (connectivityState.isShowOffline) return;
   connectivityState.isShowOffline = true;
+  connectivityState.lossTold = true;
   const { dialogs, device } = platform();
   const onStartPage = activePageId() === START_PAGE_ID;
   const answered = (answer: number, act: () => void) => {
@@ -81,6 +90,7 @@ export function noNetworkDialog(): void {
 
 export function online(): void {
   connectivityState.isConnect = true;
+  connectivityState.lossTold = false;
   connectivityHooks.register();
 }
 

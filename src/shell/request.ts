@@ -120,6 +120,14 @@ export function showServiceFailure(failure: ServiceFailure, then?: () => void, e
 /** Beyond the request's own time-out, before its hold of the loading indicator ends by itself. */
 const HOLD_MARGIN = 1000;
 
+/**
+ * A call that never went out because the app is offline: the no-network dialog says all there is
+ * to say, so a failure handler changes nothing else (no record, typed field or list emptied).
+ */
+export function failedOffline(failure: ServiceFailure): boolean {
+  return failure.reason === 'offline';
+}
+
 export function serviceCall<R = ServiceReply>(url: string, data: unknown, options: ServiceCallOptions<R>): void {
   const { member = false, timeout, loading, keepLoading = false, quiet = false, checkSuccess = !quiet } = options;
   const touchLoading = !quiet && options.leaveLoading !== true;
