@@ -7,3 +7,4 @@ export { serveBuiltApp, type RunningApp } from './server';
 export { useE2e, type E2eSession } from './session';
 export { loseConnectionAfter, startOffline } from './offline';
 export { activePage, activePageId, answerDialog, identifyCitizen, openMenuEntry, pressDialogButton, reachHome, selectEndingWith, waitForPage, type Citizen } from './pages';
+export { detachedNodes, total as detachedTotal } from './memory';
