@@ -284,7 +284,7 @@ describe('pages and page chrome', () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it('a page created anew on every visit leaves no copy of itself behind: 40 visits hold no more than 5', async () => {
+  it('a page created anew on every visit leaves no copy of itself behind: after 40 visits no more detached nodes than after 5', async () => {
     const { page, context } = await startApp(e2e, 'zh-TW');
     const visit = async (times: number) => {
       for (let i = 0; i < times; i++) {
