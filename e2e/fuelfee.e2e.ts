@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage as active, activePageId, answerDialog, checkA11y, identifyCitizen, reachHome, shot, useE2e, waitForPage } from './lib';
+import { activePage as active, activePageId, answerDialog, checkA11y, identifyCitizen, loseConnectionAfter, reachHome, shot, useE2e, waitForPage } from './lib';
 
 const PAYER = { uid: 'F128765439', rocYear: '62', month: '07', day: '15' };
 /** The simulator's card with a limit of 1,500 dollars: of two fees of 1,200 and 800 one is refused. */
@@ -143,5 +143,46 @@ describe('fuel-use fees', () => {
     await shot(page, 'fuelfee-result-unknown');
     await checkA11y(page);
     expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the browser reports going offline', true],
+    ['the browser notices nothing', false],
+  ])('a payment whose connection is lost once the back-end has it ends on its result page, not known (%s)', async (name, offlineEvent) => {
+    const { page, context } = await e2e.openApp({ locale: 'zh-TW' });
+    await reachHome(page);
+    await page.locator('.ui-page-active [data-home-open="m_fuelfee"]').click();
+    await identifyCitizen(page, PAYER);
+    await waitForPage(page, 'fuelfeePage');
+    await active(page).locator('#fuelfeeList .select-item').first().waitFor();
+    await tickOnly(page, ['AB*-*234']);
+    await payByCard(page, GOOD_CARD);
+    await confirmCard(page);
+
+    const reconnect = await loseConnectionAfter(context, 'fuelfee/pay', { offlineEvent });
+    await active(page).locator('[data-fee-action="confirmPayment"]').click();
+    await answerDialog(page, '請再次確認付款資訊無誤', '確定');
+    await waitForPage(page, 'fuelfeePayResultPage');
+    const results = await resultTexts(page);
+    expect(results).toHaveLength(1);
+    expect(results[0]).toContain('結果未明');
+    expect(results[0]).toContain('繳費紀錄');
+    if (offlineEvent) {
+      // One no-network dialog, whose OK leaves the outcome on screen.
+      const dialog = page.getByRole('alertdialog').filter({ hasText: '目前網路無連線，請檢查網路狀態。' });
+      await expect.poll(() => dialog.count()).toBe(1);
+      await dialog.getByRole('button', { name: '確定', exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect(await activePageId(page)).toBe('fuelfeePayResultPage');
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+    }
+    await page.locator('.pf-busy').waitFor({ state: 'detached' });
+    await shot(page, `fuelfee-result-connection-lost-${offlineEvent ? 'offline' : 'silent'}`);
+    await checkA11y(page);
+    // The back-end got the one payment; the app did not send it again.
+    expect(await e2e.sim.received('fuelfee/pay')).toHaveLength(1);
+    await reconnect();
+    expect(e2e.pageErrors, name).toEqual([]);
   });
 });

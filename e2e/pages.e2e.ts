@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PageInfo, type pageInfoVo } from '../src/shell/pageInfo';
 import { lang_en_US } from '../src/i18n/lang_en_US';
 import { lang_zh_TW } from '../src/i18n/lang_zh_TW';
-import { checkA11y, shot, useE2e, type AppLocale } from './lib';
+import { checkA11y, detachedNodes, detachedTotal, shot, useE2e, type AppLocale } from './lib';
 
 const NO_NETWORK = '目前網路無連線，請檢查網路狀態。';
 
@@ -266,6 +266,9 @@ describe('pages and page chrome', () => {
     await noNetwork.waitFor();
     await noNetwork.getByRole('button', { name: '確定' }).click();
     expect(await waitForActive(page, PageInfo.home.id)).toBe(true);
+    // One dialog per loss: the home page's own requests (news) raise no second one.
+    await page.waitForTimeout(4000);
+    expect(await noNetwork.count()).toBe(0);
 
     await changePage(page, PageInfo.memberArea.uri);
     await noNetwork.waitFor();
@@ -278,6 +281,26 @@ describe('pages and page chrome', () => {
     expect(await waitForActive(page, PageInfo.login.id)).toBe(true);
     expect(await page.locator('.pf-dialog-backdrop').count()).toBe(0);
     expect(await page.evaluate(() => (window as any).CORE.isConnect)).toBe(false);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it('a page created anew on every visit leaves no copy of itself behind: after 40 visits no more detached nodes than after 5', async () => {
+    const { page, context } = await startApp(e2e, 'zh-TW');
+    const visit = async (times: number) => {
+      for (let i = 0; i < times; i++) {
+        await changePage(page, PageInfo.contact.uri);
+        expect(await waitForActive(page, PageInfo.contact.id)).toBe(true);
+        await page.locator('.ui-page-active #pageBack').click();
+        expect(await waitForActive(page, PageInfo.home.id)).toBe(true);
+      }
+    };
+    await visit(5);
+    const after5 = await detachedNodes(context, page);
+    await visit(35);
+    const after40 = await detachedNodes(context, page);
+    const pageNodes = Array.from(after40.keys()).filter((name) => name.includes(`id="${PageInfo.contact.id}"`));
+    expect(pageNodes).toEqual([]);
+    expect(detachedTotal(after40)).toBeLessThanOrEqual(detachedTotal(after5));
     expect(e2e.pageErrors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { selfHidingPages } from './shell/pageChange';
 import { PageInfo, oldPeoplewaitUri, type pageInfoVo } from './shell/pageInfo';
 import { FEATURE_BY_TYPE } from './shell/push';
 import { BACK_RULES } from './shell/route';
+import { OUTCOME_PAGES } from './shell/outcomePages';
 
 /**
  * The shell's per-feature tables (router, page change, menu, push types, areas) against the page
@@ -71,6 +72,11 @@ describe('feature tables', () => {
     const unknownFiles = definedAreas().flatMap((a) => a.pages).filter((uri) => !pages.some((p) => p.uri === uri));
     const unknownIds = Object.keys(selfHidingPages).filter((id) => !pages.some((p) => p.id === id));
     expect({ unknownFiles, unknownIds }).toEqual({ unknownFiles: [], unknownIds: [] });
+  });
+
+  it('brings every outcome page with an area, so that a road begun there can show it offline', () => {
+    const alone = OUTCOME_PAGES.filter(({ uri, id }) => !definedAreas().some((a) => a.pages.includes(uri)) || !registryPages().some((p) => p.uri === uri && p.id === id));
+    expect(alone).toEqual([]);
   });
 
   it('has a back row for every menu number, each naming registered features', () => {

@@ -13,6 +13,8 @@ import { installDisclaimer } from './shell/disclaimer';
 import { m_pay } from './payments/pay';
 import { platform } from './platform';
 import { defineAreas, type FeatureArea } from './shell/areas';
+import { isOutcomePage } from './shell/outcomePages';
+import { fragment } from './pages/fragments';
 
 /**
  * The feature areas, each a chunk of its own loaded on first use (`src/shell/areas.ts`): the
@@ -76,7 +78,13 @@ const areas: FeatureArea[] = [
     load: () => import('./offices').then((a) => ({ modules: a.officesModules, installPages: a.installOfficePages })),
   },
 ];
-defineAreas(areas);
+/** An area's load, with the fragments of its outcome pages (so a road begun in it can end offline). */
+function withOutcomeFragments(area: FeatureArea): FeatureArea {
+  const outcomes = area.pages.filter(isOutcomePage);
+  if (outcomes.length === 0) return area;
+  return { ...area, load: () => Promise.all([area.load(), ...outcomes.map(fragment)]).then(([code]) => code) };
+}
+defineAreas(areas.map(withOutcomeFragments));
 
 /** The module objects of the start page: every feature outside the areas. */
 registerModules({

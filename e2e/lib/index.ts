@@ -5,5 +5,6 @@ export { shot, ARTIFACTS_DIR } from './shot';
 export { SimControl } from './sim';
 export { serveBuiltApp, type RunningApp } from './server';
 export { useE2e, type E2eSession } from './session';
-export { startOffline } from './offline';
+export { loseConnectionAfter, startOffline } from './offline';
 export { activePage, activePageId, answerDialog, identifyCitizen, identifyMember, openMenuEntry, pressDialogButton, reachHome, selectEndingWith, waitForPage, type Citizen } from './pages';
+export { detachedNodes, total as detachedTotal } from './memory';

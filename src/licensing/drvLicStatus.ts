@@ -4,7 +4,7 @@ import { openForMember } from '../shell/loginGate';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
-import { SYSTEM_ERROR_TEXT, serviceCall, showReplyError, type ServiceReply } from '../shell/request';
+import { SYSTEM_ERROR_TEXT, failedOffline, serviceCall, showReplyError, type ServiceReply } from '../shell/request';
 import { drawStatus, switchLearner, switchTab, type StatusState, type drvLicVo, type learnLicVo } from './drvLicStatus.view';
 
 declare module '../shell/modules' {
@@ -92,8 +92,8 @@ export const m_drvLicStatus = {
         m_drvLicStatus.learnLic = learnerOf(answer.learnLic);
         m_drvLicStatus.refreshList();
       },
-      onFailure: () => {
-        m_drvLicStatus.result = null;
+      onFailure: (failure) => {
+        if (!failedOffline(failure)) m_drvLicStatus.result = null;
       },
     });
   },

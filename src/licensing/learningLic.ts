@@ -5,7 +5,7 @@ import { mod } from '../shell/modules';
 import { alertMessage, alertText, text } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
-import { SYSTEM_ERROR_TEXT, serviceCall, showReplyError, type ServiceReply } from '../shell/request';
+import { SYSTEM_ERROR_TEXT, failedOffline, serviceCall, showReplyError, type ServiceReply } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
 import type { learningLicVo } from './learningLic.view';
 
@@ -162,7 +162,8 @@ export const m_learningLic = {
         const toCard = road === 'account' && found.lic.paperless === true;
         CORE.changePage(toCard ? PageInfo.learningLic.lic.uri : PageInfo.learningLic.result.uri);
       },
-      onFailure: () => {
+      onFailure: (failure) => {
+        if (failedOffline(failure)) return;
         forgetPassword();
         m_learningLic.result = {};
       },

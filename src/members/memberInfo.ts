@@ -11,7 +11,7 @@ import { CORE, text } from '../shell/core';
 import { log } from '../shell/log';
 import { openForMember } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import { alertMessage } from '../shell/pageKit';
+import { alertMessage, pageScoped } from '../shell/pageKit';
 import { identifiedProfile } from '../shell/profile';
 import type { ServiceReply } from '../shell/request';
 import { byId } from './login.view';
@@ -50,8 +50,8 @@ function profileFields(): { uid: string; birthday: string } | null {
   return { uid: valueText(profile.uid), birthday: valueText(profile.birthday) };
 }
 
-/** The picker of the address page on screen. */
-let picker: AddressPickerHandle | null = null;
+/** The picker of the address page on screen (kept with the page). */
+const picker = pageScoped<AddressPickerHandle>();
 
 export const addrGuard = new SendGuard(() => byId<HTMLButtonElement>('modifyAddrButton'));
 export const dataGuard = new SendGuard(() => byId<HTMLButtonElement>('modifyDataButton'));
@@ -130,13 +130,13 @@ export const m_memberInfo = {
   showModifyAddress(): void {
     const container = byId('addrzipcode_');
     if (container) {
-      picker = platform().addressPicker.mount(container, {
+      picker.set(platform().addressPicker.mount(container, {
         zipcodeSel: m_memberInfo.zipCode,
         zipcodeName: 'zip',
         readonly: false,
         labels: { county: text('memberInfo.modifyAddr.county', '縣市'), district: text('memberInfo.modifyAddr.district', '鄉鎮市區') },
         idPrefix: 'addrzipcode_',
-      });
+      }));
     }
     const address = byId<HTMLInputElement>('address');
     if (address) {
@@ -156,7 +156,7 @@ export const m_memberInfo = {
   },
 
   addrFormValidation(): boolean {
-    const message = addrFormMessage(picker?.value().zipCode ?? '', fieldValue('address'));
+    const message = addrFormMessage(picker.get()?.value().zipCode ?? '', fieldValue('address'));
     if (message !== '') alertMessage(message);
     return message === '';
   },
@@ -171,7 +171,7 @@ export const m_memberInfo = {
     if (addrGuard.busy || !m_memberInfo.addrFormValidation()) return;
     const who = profileFields();
     if (!who || !addrGuard.start()) return;
-    const body = { ...who, result: { zipCode: picker?.value().zipCode ?? '', addr: fieldValue('address') } };
+    const body = { ...who, result: { zipCode: picker.get()?.value().zipCode ?? '', addr: fieldValue('address') } };
     m_memberInfo.sendChange(m_memberInfo.modifyAddrService, body, addrGuard, (reply) => {
       const stored = commAddressOf({ commAddress: reply?.result as memberInfoVo['commAddress'] });
       Object.assign(m_memberInfo, { address: stored.addr, zipCode: stored.zipCode, zipCodeDesc: stored.zipCodeDesc });

@@ -8,7 +8,7 @@ import { mapLink } from '../shell/mapLink';
 import { positionFailureText } from '../shell/positionNotice';
 import { activeById, alertText, text } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
-import { SYSTEM_ERROR_TEXT, serviceCall, type ServiceReply } from '../shell/request';
+import { SYSTEM_ERROR_TEXT, failedOffline, serviceCall, type ServiceReply } from '../shell/request';
 import { busDetailTable, busInfoText, busPoint, plateWithOverdue, type RecentInfo, type TourBusInfo } from './busQuery.view';
 
 declare module '../shell/modules' {
@@ -189,10 +189,10 @@ export const m_busQuery = {
       onSuccess: (reply) => {
         if (mine === session) m_busQuery.drawReport(reply);
       },
-      onFailure: () => {
+      onFailure: (failure) => {
         if (mine !== session) return;
         CORE.hideLoading();
-        m_busQuery.showMapErrMsg(text(...SYSTEM_ERROR_TEXT), false);
+        if (!failedOffline(failure)) m_busQuery.showMapErrMsg(text(...SYSTEM_ERROR_TEXT), false);
       },
     });
   },

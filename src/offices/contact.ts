@@ -20,10 +20,13 @@ declare module '../shell/modules' {
 }
 
 
-/** The form's page, from its creation on. */
-let form: HTMLElement | null = null;
+/** The form's page while it is on screen; never kept, so a page left is not held in memory. */
+function form(): HTMLElement | null {
+  const page = CORE.getActivePage();
+  return page?.id === PageInfo.contact.id ? page : null;
+}
 
-const value = (id: string): string => fieldValue(form, id);
+const value = (id: string): string => fieldValue(form(), id);
 
 const FIELDS: readonly [id: string, name: string][] = [
   ['name', '您的大名'],
@@ -46,7 +49,6 @@ export const m_contact = {
 
   /** Each new form starts unsent, so text typed after an earlier send is asked about on leaving. */
   init(page: HTMLElement): void {
-    form = page;
     m_contact.isSend = false;
     fillSavedContact(page);
     fillPhoneMail(page, { checkPermission: false });
@@ -63,7 +65,7 @@ export const m_contact = {
 
   send(): void {
     if (!m_contact.formValidation()) return;
-    saveContactFields(form);
+    saveContactFields(form());
     const name = value('name');
     const request: Record<string, string> = {
       name,
@@ -91,7 +93,7 @@ export const m_contact = {
   },
 
   reset(): void {
-    for (const [id] of FIELDS) setFieldValue(form, id, '');
+    for (const [id] of FIELDS) setFieldValue(form(), id, '');
     m_contact.isSend = false;
     m_contact.parentUri = PageInfo.home.uri;
   },

@@ -14,7 +14,7 @@ import { refusalMessage } from './nearbyList.view';
 import type { UserPosition } from '../shell/position';
 import { tellPositionFailure, type PositionNoticeOptions } from '../shell/positionNotice';
 import { setUpPullToRefresh } from '../shell/pullToRefresh';
-import { serviceCall, type ServiceCallOptions } from '../shell/request';
+import { failedOffline, serviceCall, type ServiceCallOptions } from '../shell/request';
 
 /** The scroller is set up again this long after each draw, once the list has its height. */
 export const PULL_SETUP_DELAY = 200;
@@ -112,7 +112,11 @@ export function nearbyList(spec: NearbyListSpec): NearbyList {
 
     query(url, data, options) {
       generation++;
-      serviceCall(url, data, { ...options, loading: false, latest: spec.key });
+      serviceCall(url, data, {
+        ...options, loading: false, latest: spec.key,
+        // Offline the list stays as it is; only a pull's hint goes.
+        onFailure: (failure) => (failedOffline(failure) ? clearHints() : options.onFailure?.(failure)),
+      });
     },
 
     showContent() {

@@ -4,7 +4,7 @@ import { h, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { mod } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall, showReplyError, type ServiceReply } from '../shell/request';
+import { failedOffline, serviceCall, showReplyError, type ServiceReply } from '../shell/request';
 import { StorageKeys } from '../shell/storageKeys';
 import { alertText, newestById, text } from '../shell/pageKit';
 import { openBarcodePopup, readBrightness } from './barcodePopup';
@@ -74,9 +74,9 @@ export const fuelfeeList = Object.assign(fuelfeeState, {
         fuelfeeList.showMore();
       },
       onRefused: end,
-      onFailure: () => {
+      onFailure: (failure) => {
         end();
-        fuelfeeList.result = [];
+        if (!failedOffline(failure)) fuelfeeList.result = [];
       },
     });
   },

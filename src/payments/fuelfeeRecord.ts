@@ -3,7 +3,7 @@ import { CORE } from '../shell/core';
 import { h, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall, type ServiceReply } from '../shell/request';
+import { failedOffline, serviceCall, type ServiceReply } from '../shell/request';
 import { newestById } from '../shell/pageKit';
 import { currentRocYear, feeRecordBlock, getPayTermStr, recordsNoData, yearOptions, type fuelFeeRecordDataVo } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
@@ -66,9 +66,9 @@ export const m_fuelfeeRecord = {
         m_fuelfeeRecord.shownYear = asked || currentRocYear();
         m_fuelfeeRecord.refreshList();
       },
-      onFailure: () => {
+      onFailure: (failure) => {
         if (!current()) return;
-        m_fuelfeeRecord.result = [];
+        if (!failedOffline(failure)) m_fuelfeeRecord.result = [];
         m_fuelfeeRecord.restoreSelectYear();
       },
     });

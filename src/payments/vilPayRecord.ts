@@ -3,7 +3,7 @@ import { CORE } from '../shell/core';
 import { append, replaceChildren } from '../shell/dom';
 import { openWithIdentification } from '../shell/loginGate';
 import { PageInfo } from '../shell/pageInfo';
-import { serviceCall, type ServiceReply } from '../shell/request';
+import { failedOffline, serviceCall, type ServiceReply } from '../shell/request';
 import { newestById } from '../shell/pageKit';
 import { recordsNoData } from './fuelfeeRecord.view';
 import { currentProfile } from './pay';
@@ -73,10 +73,10 @@ export const m_vilPayRecoed = {
         const more = moreButton();
         if (more) more.hidden = list.length === 0;
       },
-      onFailure: () => {
+      onFailure: (failure) => {
         if (visit !== m_vilPayRecoed.visit) return;
         m_vilPayRecoed.isLoading = false;
-        m_vilPayRecoed.result = [];
+        if (!failedOffline(failure)) m_vilPayRecoed.result = [];
       },
     });
   },

@@ -2,7 +2,8 @@ import { platform } from '../platform';
 import { noNetworkDialog } from './connectivity';
 import { log } from './log';
 import { mod, registerModules, type ModuleMap } from './modules';
-import { hideLoading, showLoading } from './ui';
+import { Config } from './config';
+import { holdLoading } from './ui';
 
 /**
  * Feature areas loaded on first use. `src/features.ts` names each area's module objects and
@@ -105,15 +106,15 @@ export function withModule<K extends keyof ModuleMap>(name: K, use: (module: Mod
     log(`module ${name} is not registered`);
     return;
   }
-  showLoading();
+  const hold = holdLoading(Config.seviceTimeout);
   loadArea(area).then(() => {
-    hideLoading();
+    hold.release();
     const module = mod(name);
     if (module) use(module);
     else log(`area ${area.name} has no module ${name}`);
   }, (err: unknown) => {
     log(`area ${area.name} could not load: ${String(err)}`);
-    hideLoading();
+    hold.release();
     noNetworkDialog();
   });
 }

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { HttpFailure, HttpResponse } from '../platform/http';
 import { Config, session } from './config';
-import { connectivityState, offline } from './connectivity';
+import { connectivityState, offline, offlineInBackground } from './connectivity';
 import { text, textOps } from './texts';
 import { getDeviceType, hideLoading } from './ui';
 import { encrypt } from './cipher';
@@ -22,6 +22,11 @@ export interface PostOptions {
   dataType?: 'json' | 'text' | '';
   /** Milliseconds; `seviceTimeout` by default, the payment posts pass `paymentTimeout`. */
   timeout?: number | '';
+  /**
+   * A call the user did not ask for (news, counts, registrations): offline it leaves the loading
+   * indicator alone and raises the no-network dialog only if it has not shown for this loss.
+   */
+  background?: boolean;
 }
 
 /** Why a call failed: no network (the no-network dialog is already up), an exception while building or sending it, a transport failure, or a back-end that kept handing out keys. */
@@ -144,8 +149,13 @@ function send(kind: Kind, url: string, data: unknown, succ: ReplyCallback, error
   };
   try {
     if (!connectivityState.isConnect) {
-      offline();
-      hideLoading();
+      // One no-network dialog per loss of the network: a background call does not raise another.
+      if (options?.background) {
+        offlineInBackground();
+      } else {
+        offline();
+        hideLoading();
+      }
       fail(failure('offline', 'offline'));
       return;
     }

@@ -3,6 +3,7 @@ import { flush, type FakePlatform } from '../platform/fake';
 import { freshShell } from '../test/shell';
 import { CORE } from './core';
 import { registerModules } from './modules';
+import { serviceCall } from './request';
 import { setStartupHooks } from './startup';
 
 const MESSAGE = '目前網路無連線，請檢查網路狀態。';
@@ -119,6 +120,30 @@ describe('the no-network dialog', () => {
     expect(later.dialogs.waiting()).toHaveLength(0);
     CORE.offline();
     expect(later.dialogs.waiting()).toHaveLength(1);
+  });
+
+  it('one dialog per loss: OK leads home, where the background calls raise none; a call the user asks for raises it again', async () => {
+    const fake = freshShell({ platform: 'iOS' });
+    onPage(fake, 'fuelfeePayPreviewPage');
+    // Home asks for its news in the background as it is created.
+    const failures: string[] = [];
+    const homeNews = () => serviceCall('news', {}, { quiet: true, onSuccess: vi.fn(), onFailure: (f) => failures.push(f.reason) });
+    const change = vi.spyOn(CORE, 'changePage').mockImplementation(homeNews);
+    CORE.showLoading();
+    CORE.offline();
+    fake.dialogs.answer(1);
+    await flush();
+    expect(change).toHaveBeenCalledWith('m_home');
+    expect(failures).toEqual(['offline']);
+    expect(fake.dialogs.shown).toHaveLength(1);
+    // The page change's own indicator is the page's to end, not the background call's.
+    expect(fake.spinner.visible).toBe(true);
+
+    serviceCall('fuelfee/query', {}, { onSuccess: vi.fn() });
+    expect(fake.dialogs.shown).toHaveLength(2);
+    expect(fake.spinner.visible).toBe(false);
+    expect(fake.http.requests).toHaveLength(0);
+    change.mockRestore();
   });
 
   it('an online event sets the flag and registers for push, leaving an open dialog alone', () => {

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { mod } from './modules';
+import { isOutcomePageId } from './outcomePages';
 import { PageInfo } from './pageInfo';
 import { exitAppPlugin } from '../plugins/exitAppPlugin';
 
@@ -12,6 +13,8 @@ export const connectivityState = {
   isConnect: true,
   /** True while a no-network dialog is open, so only one is shown at a time. */
   isShowOffline: false,
+  /** True once the dialog has shown for the present loss of the network (until the next online event). */
+  lossTold: false,
 };
 
 /** Where the dialog's buttons and the online event lead; the facade (core.ts) wires them. */
@@ -28,10 +31,8 @@ const OFFLINE_TITLE = '提示訊息';
 const OFFLINE_MESSAGE = '目前網路無連線，請檢查網路狀態。';
 const START_PAGE_ID = PageInfo.index.id;
 const APP_WIDE = { tone: 'warning', appWide: true } as const;
-/** Pages from which the dialog's OK does not lead home: a payment run's result page among them. */
-const STAY_PAGE_IDS: string[] = [
-  PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id, PageInfo.fuelfee.payResultId, PageInfo.penalty.payResultId,
-];
+/** Pages from which the dialog's OK does not lead home (with the outcome pages). */
+const STAY_PAGE_IDS: string[] = [PageInfo.index.id, PageInfo.login.id, PageInfo.disclaimer.id];
 
 /** A payment run under way ends on its result page, which going home would hide. */
 function paymentRunning(): boolean {
@@ -53,6 +54,12 @@ export function offline(): void {
   noNetworkDialog();
 }
 
+/** Offline found by a call the user did not ask for: the dialog only if this loss was not told yet. */
+export function offlineInBackground(): void {
+  connectivityState.isConnect = false;
+  if (!connectivityState.lossTold) noNetworkDialog();
+}
+
 /**
  * The no-network dialog alone, one at a time: also for app code that could not be fetched while
  * the device still reports a connection (the flag stays, so the next try goes out).
@@ -60,6 +67,7 @@ export function offline(): void {
 export function noNetworkDialog(): void {
   if (connectivityState.isShowOffline) return;
   connectivityState.isShowOffline = true;
+  connectivityState.lossTold = true;
   const { dialogs, device } = platform();
   const onStartPage = activePageId() === START_PAGE_ID;
   const answered = (answer: number, act: () => void) => {
@@ -75,13 +83,14 @@ export function noNetworkDialog(): void {
     dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => connectivityHooks.restart()), OFFLINE_TITLE, ['重試'], APP_WIDE);
   } else {
     dialogs.confirm(OFFLINE_MESSAGE, (answer) => answered(answer, () => {
-      if (!STAY_PAGE_IDS.includes(activePageId()) && !paymentRunning()) connectivityHooks.goHome();
+      if (!STAY_PAGE_IDS.includes(activePageId()) && !isOutcomePageId(activePageId()) && !paymentRunning()) connectivityHooks.goHome();
     }), OFFLINE_TITLE, ['確定'], APP_WIDE);
   }
 }
 
 export function online(): void {
   connectivityState.isConnect = true;
+  connectivityState.lossTold = false;
   connectivityHooks.register();
 }
 

@@ -51,6 +51,7 @@ export const CORE = {
   },
   set isConnect(on: boolean) {
     connectivityState.isConnect = on;
+    if (on) connectivityState.lossTold = false;
   },
   get isShowOffline(): boolean {
     return connectivityState.isShowOffline;

@@ -140,18 +140,19 @@ describe('news on the home screen', () => {
   });
 
   it.each([
-    ['a transport failure', () => sim.script('news/getListForHome', { kind: 'httpError', status: 500 })],
-    ['the phone offline', () => { CORE.isConnect = false; }],
-  ])('%s releases the query and empties the held list without a message', async (_case, fault) => {
+    ['a transport failure empties the held list', () => sim.script('news/getListForHome', { kind: 'httpError', status: 500 }), false],
+    ['the phone offline keeps the held list', () => { CORE.isConnect = false; }, true],
+  ])('%s and releases the query without a message', async (_case, fault, kept) => {
     await openHome();
-    expect(index.newsResult.length).toBeGreaterThan(0);
+    const held = index.newsResult.slice();
+    expect(held.length).toBeGreaterThan(0);
     CORE.changePage('m_login');
     await settle();
     fault();
     CORE.changePage('m_home');
     await settle();
     expect(index.queryProcess).toBe(false);
-    expect(index.newsResult).toEqual([]);
+    expect(index.newsResult).toEqual(kept ? held : []);
     expect(fake.dialogs.shown.filter((d) => d.message.includes('系統忙碌'))).toEqual([]);
     CORE.isConnect = true;
     CORE.changePage('m_login');

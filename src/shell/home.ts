@@ -14,7 +14,7 @@ import { bindPageShowRule } from './pageChange';
 import { PageInfo } from './pageInfo';
 import { installFeaturePages } from './pageKit';
 import type { UserPosition } from './position';
-import { serviceCall } from './request';
+import { failedOffline, serviceCall } from './request';
 import '../styles/home.css';
 
 declare module './modules' {
@@ -149,7 +149,7 @@ export const index = {
         },
         onFailure: (failure) => {
           if (generation !== queryGeneration) return;
-          index.newsResult = [];
+          if (!failedOffline(failure)) index.newsResult = [];
           release();
           log(`home news failed: ${JSON.stringify(failure)}`);
         },

@@ -3,17 +3,15 @@ import type { PageEventInfo } from '../platform/pages';
 import { Config } from './config';
 import { connectivityState, noNetworkDialog, offline } from './connectivity';
 import { log } from './log';
+import { isOutcomePage } from './outcomePages';
 import { PageInfo, blankPageUri } from './pageInfo';
-import { deviceType, getDeviceType, hideLoading, showLoading } from './ui';
+import { deviceType, getDeviceType, hideLoading, holdLoading, releasePageHolds, showLoading } from './ui';
 
 /**
- * Pages that open while offline; every other change raises the no-network dialog instead. A
- * payment run's result page is drawn from what the run kept: a run that lost its connection
- * must still end there, with its outcomes "not known".
+ * Pages that open while offline (with the outcome pages); every other change raises the
+ * no-network dialog instead.
  */
-const OFFLINE_PAGES: readonly string[] = [
-  PageInfo.home.uri, PageInfo.disclaimer.uri, PageInfo.login.uri, PageInfo.fuelfee.payResultUri, PageInfo.penalty.payResultUri,
-];
+const OFFLINE_PAGES: readonly string[] = [PageInfo.home.uri, PageInfo.disclaimer.uri, PageInfo.login.uri];
 
 /** The start page's parts that the first page change (or any change off the home pages) hides. */
 const SPLASH_ID = 'splash';
@@ -84,9 +82,10 @@ function dropPendingHide(): void {
   pendingHide = undefined;
 }
 
-/** What a page leaves behind when the user is taken elsewhere: its dialogs and its pending hide. */
+/** What a page leaves behind when the user is taken elsewhere: its dialogs, its pending hide and its requests' hold of the loading indicator. */
 export function leavePage(): void {
   dropPendingHide();
+  releasePageHolds();
   platform().dialogs.closeLeftOpen();
 }
 
@@ -94,7 +93,7 @@ export function changePage(url: string, options: PageChangeOptions = {}): void {
   hideStartPageParts(url);
   leavePage();
   try {
-    if (!connectivityState.isConnect && !OFFLINE_PAGES.includes(url)) {
+    if (!connectivityState.isConnect && !OFFLINE_PAGES.includes(url) && !isOutcomePage(url)) {
       offline();
       hideLoading();
       return;
@@ -111,11 +110,17 @@ export function changePage(url: string, options: PageChangeOptions = {}): void {
     const changed = pages.change(url, CHANGE_OPTIONS);
     if (changed === false) hideLoading();
     else if (changed instanceof Promise) {
+      // The fragment (or its area's code) on its way holds the indicator: a request ending meanwhile leaves it up.
+      const hold = holdLoading(Config.seviceTimeout);
       changed.then((done) => {
+        hold.release();
         if (done) return;
         hideLoading();
         noNetworkDialog();
-      }, () => hideLoading());
+      }, () => {
+        hold.release();
+        hideLoading();
+      });
     }
   } catch (err) {
     log(`changePage err: ${String(err)}`);

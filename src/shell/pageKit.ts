@@ -92,6 +92,19 @@ export function newestPage(): ParentNode {
   return pages.length ? pages[pages.length - 1] : document;
 }
 
+/**
+ * A value that belongs to one visit of a page (its postal-code picker): kept beside the newest
+ * page's element, so it goes with the page once the page is left, and never outlives it in a
+ * module's state.
+ */
+export function pageScoped<T>(): { set(value: T): void; get(): T | undefined } {
+  const byPage = new WeakMap<object, T>();
+  return {
+    set: (value) => byPage.set(newestPage(), value),
+    get: () => byPage.get(newestPage()),
+  };
+}
+
 /** An element of the newest page by id, else of the whole document. */
 export function newestById<T extends HTMLElement = HTMLElement>(id: string): T | null {
   return byId<T>(newestPage(), id) ?? (document.getElementById(id) as T | null);

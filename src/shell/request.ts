@@ -1,4 +1,6 @@
+import { Config } from './config';
 import { CORE, text } from './core';
+import { holdLoading } from './ui';
 import type { FailureCallback, ReplyCallback, ServiceFailure } from './client';
 
 /**
@@ -115,16 +117,38 @@ export function showServiceFailure(failure: ServiceFailure, then?: () => void, e
   }
 }
 
+/** Beyond the request's own time-out, before its hold of the loading indicator ends by itself. */
+const HOLD_MARGIN = 1000;
+
+/**
+ * A call that never went out because the app is offline: the no-network dialog says all there is
+ * to say, so a failure handler changes nothing else (no record, typed field or list emptied).
+ */
+export function failedOffline(failure: ServiceFailure): boolean {
+  return failure.reason === 'offline';
+}
+
 export function serviceCall<R = ServiceReply>(url: string, data: unknown, options: ServiceCallOptions<R>): void {
   const { member = false, timeout, loading, keepLoading = false, quiet = false, checkSuccess = !quiet } = options;
   const touchLoading = !quiet && options.leaveLoading !== true;
   const isCurrent = currentGuard(options.latest);
   const alert = quiet ? () => undefined : options.alert;
-  if (touchLoading && loading !== false) CORE.showLoading(loading);
+  // The call holds the indicator on its page; its end hides it only while it still holds it.
+  const hold = touchLoading
+    ? holdLoading((timeout || Config.seviceTimeout) + HOLD_MARGIN, { page: true, show: loading !== false, message: loading || undefined })
+    : null;
+  const endHold = (handOver: boolean) => {
+    if (!hold) return;
+    const held = handOver ? hold.handOver() : hold.release();
+    if (held && !handOver) CORE.hideLoading();
+  };
   const onReply: ReplyCallback = (reply: R) => {
-    if (!isCurrent()) return;
+    if (!isCurrent()) {
+      hold?.release();
+      return;
+    }
     const refused = checkSuccess && (reply as ServiceReply | null)?.success !== true;
-    if (touchLoading && (!keepLoading || refused)) CORE.hideLoading();
+    endHold(keepLoading && !refused);
     if (refused) {
       showReplyError(reply as ServiceReply, undefined, options.errorText, alert);
       options.onRefused?.(reply);
@@ -133,11 +157,14 @@ export function serviceCall<R = ServiceReply>(url: string, data: unknown, option
     options.onSuccess(reply);
   };
   const onError: FailureCallback = (failure) => {
-    if (!isCurrent()) return;
-    if (touchLoading) CORE.hideLoading();
+    if (!isCurrent()) {
+      hold?.release();
+      return;
+    }
+    endHold(false);
     if (!quiet) showServiceFailure(failure, undefined, options.errorText, alert);
     options.onFailure?.(failure);
   };
   const send = member ? CORE.postForMember : CORE.post;
-  send(url, false, data, onReply, onError, timeout ? { timeout } : undefined);
+  send(url, false, data, onReply, onError, timeout || quiet ? { timeout, background: quiet } : undefined);
 }

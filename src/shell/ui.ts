@@ -46,7 +46,44 @@ export function prompt(title: string, buttonLabels: string[], message: string, c
   platform().dialogs.prompt(message, (result) => callback(result), title, buttonLabels, '', options.masked === true);
 }
 
-export function showLoading(message?: string, callback?: () => void): void {
+/**
+ * Who keeps the loading indicator up. The show/hide pair of the features is one holder
+ * (`shown`: one hide ends it however often it was shown); a request, a page fragment load and an
+ * area load each hold it on their own (`holdLoading`). It goes when the last holder lets go, so
+ * no code hides what another still waits for; a holder that never lets go ends at its own
+ * time-out. Kept per platform, so a fresh one (a test) starts with nothing held.
+ */
+interface IndicatorState {
+  shown: boolean;
+  holds: Set<LoadingHold>;
+}
+
+export interface LoadingHold {
+  /** Lets go; true when it still held (not yet let go, timed out or dropped with its page). */
+  release(): boolean;
+  /** Lets go, the indicator staying as the features' own showing (a page change that follows hides it). */
+  handOver(): boolean;
+}
+
+const indicators = new WeakMap<object, IndicatorState>();
+/** Holds dropped when the page they were taken on is left. */
+const pageHolds = new WeakMap<object, Set<LoadingHold>>();
+
+function indicator(): IndicatorState {
+  const key = platform();
+  let state = indicators.get(key);
+  if (!state) {
+    state = { shown: false, holds: new Set() };
+    indicators.set(key, state);
+  }
+  return state;
+}
+
+function isUp(state: IndicatorState): boolean {
+  return state.shown || state.holds.size > 0;
+}
+
+function showIndicator(message?: string, callback?: () => void): void {
   const shown = isEmpty(message) ? text('loading', LOADING_FALLBACK) : String(message);
   const success = (answer?: unknown) => {
     if (typeof callback === 'function') setTimeout(callback, CALLBACK_DELAY);
@@ -61,14 +98,68 @@ export function showLoading(message?: string, callback?: () => void): void {
   }
 }
 
-/** One hide ends the indicator however often it was shown; hiding when nothing shows is harmless. */
-export function hideLoading(): void {
+function hideIndicatorIfFree(state: IndicatorState): void {
+  if (isUp(state)) return;
   try {
     if (getDeviceType() === deviceType.android) loadingPlugin.hide(() => undefined, (err) => log(`hideLoading failed: ${String(err)}`));
     else platform().spinner.hide();
   } catch (err) {
     log(`hideLoading failed: ${String(err)}`);
   }
+}
+
+export function showLoading(message?: string, callback?: () => void): void {
+  indicator().shown = true;
+  showIndicator(message, callback);
+}
+
+/** Ends the features' own showing; the indicator stays while a request or a load still holds it. */
+export function hideLoading(): void {
+  const state = indicator();
+  state.shown = false;
+  hideIndicatorIfFree(state);
+}
+
+/**
+ * Holds the indicator until released, at most `timeoutMs`. It shows `message` when given, else
+ * the default text when nothing shows yet (`show: false`: only keeps up what another showed);
+ * `page: true` drops the hold when its page is left.
+ */
+export function holdLoading(timeoutMs: number, options: { message?: string; show?: boolean; page?: boolean } = {}): LoadingHold {
+  const state = indicator();
+  const pages = platform();
+  const wasUp = isUp(state);
+  let held = true;
+  const letGo = (keepShown: boolean): boolean => {
+    if (!held) return false;
+    held = false;
+    clearTimeout(timer);
+    state.holds.delete(hold);
+    pageHolds.get(pages)?.delete(hold);
+    if (keepShown) state.shown = true;
+    hideIndicatorIfFree(state);
+    return true;
+  };
+  const hold: LoadingHold = { release: () => letGo(false), handOver: () => letGo(true) };
+  const timer = setTimeout(() => {
+    log('loading indicator: a holder timed out');
+    letGo(false);
+  }, timeoutMs);
+  state.holds.add(hold);
+  if (options.page) {
+    const list = pageHolds.get(pages) ?? new Set<LoadingHold>();
+    pageHolds.set(pages, list);
+    list.add(hold);
+  }
+  if (options.show !== false && (!wasUp || !isEmpty(options.message))) showIndicator(options.message);
+  return hold;
+}
+
+/** The page on screen is left: the holds taken for it let go (their late ends touch nothing). */
+export function releasePageHolds(): void {
+  const list = pageHolds.get(platform());
+  if (!list) return;
+  for (const hold of Array.from(list)) hold.release();
 }
 
 export function showToast(message?: string): void {

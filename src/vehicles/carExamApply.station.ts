@@ -3,7 +3,7 @@ import { getDay } from '../shell/dates';
 import { dateWindowSelects, type DateWindowSelects } from '../shell/dateWindow';
 import { h, replaceChildren, valueText } from '../shell/dom';
 import { log } from '../shell/log';
-import { alertText, byId } from '../shell/pageKit';
+import { alertText, byId, pageScoped } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { SYSTEM_ERROR_TEXT, currentGuard, serviceCall, type ServiceReply } from '../shell/request';
 import { maskOrgId } from '../shell/masks';
@@ -33,7 +33,8 @@ function placeholderOption(): HTMLOptionElement {
 }
 
 /** The date selects of the date page on screen. */
-let dateSelects: DateWindowSelects | null = null;
+/** The date page's three selects, kept with the page. */
+const dateSelects = pageScoped<DateWindowSelects>();
 
 export const stationOps = {
   /** Fills the vehicle block; without a chosen vehicle it goes back to the vehicle list and answers false. */
@@ -62,27 +63,27 @@ export const stationOps = {
 
   /** Binds the three date selects of the page to the booking window. */
   bindDateSelects(root: ParentNode = datePage()): void {
-    dateSelects = dateWindowSelects({
+    dateSelects.set(dateWindowSelects({
       year: byId<HTMLSelectElement>(root, 'selectYear'),
       month: byId<HTMLSelectElement>(root, 'selectMonth'),
       day: byId<HTMLSelectElement>(root, 'selectDay'),
       window: () => bookingWindow(carExamState.nextExamDt),
       yearValue: 'gregorian',
-    });
+    }));
   },
 
   refreshSelectYear(): void {
-    dateSelects?.fillYears();
+    dateSelects.get()?.fillYears();
   },
   refreshSelectMonth(): void {
-    dateSelects?.fillMonths();
+    dateSelects.get()?.fillMonths();
   },
   refreshSelectDay(): void {
-    dateSelects?.fillDays();
+    dateSelects.get()?.fillDays();
   },
   /** Tomorrow, the window's first day, selected in all three selects. */
   setDefaultDate(): void {
-    dateSelects?.fill();
+    dateSelects.get()?.fill();
   },
 
   queryAgentfactory(root: ParentNode = datePage()): void {
@@ -116,7 +117,7 @@ export const stationOps = {
   },
 
   queryValidation(root: ParentNode = datePage()): boolean {
-    if (!dateSelects?.selected()) {
+    if (!dateSelects.get()?.selected()) {
       alertText('carExamApply.queryDate.selectDate', '請選擇檢驗日期');
       return false;
     }
@@ -133,7 +134,7 @@ export const stationOps = {
     const list = byId(root, 'examDateList');
     list?.replaceChildren();
     try {
-      const chosen = dateSelects?.selected();
+      const chosen = dateSelects.get()?.selected();
       const index = Number(byId<HTMLSelectElement>(root, 'agentfactory')?.value);
       const station = carExamState.agentFactoryList[index];
       if (!chosen || !station) throw new Error('no date or station');

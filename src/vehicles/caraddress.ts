@@ -12,7 +12,7 @@ import { FIXED, fixedAlert } from '../shell/fixedTexts';
 import { openWithIdentification } from '../shell/loginGate';
 import { maskOrgId, getMaskStr } from '../shell/masks';
 import { missingItems } from '../shell/missingItems';
-import { byId } from '../shell/pageKit';
+import { byId, pageScoped } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
 import { serviceCall, type ServiceReply } from '../shell/request';
@@ -41,7 +41,7 @@ const pages = PageInfo.caraddress;
 const STORED = ['plate', 'address', 'zipCode', 'email', 'telNo', 'kindNo', 'carType'] as const;
 
 /** The change page's picker while it is on screen. */
-let modifyPicker: AddressPickerHandle | null = null;
+const modifyPicker = pageScoped<AddressPickerHandle | null>();
 
 function activePage(): HTMLElement | null {
   return platform().pages.activePage();
@@ -100,7 +100,7 @@ export const m_caraddress = {
       return validatePlateNo(plate) || failWith('車號格式錯誤');
     }
     if (page?.id === pages.modifyId) {
-      if ((modifyPicker?.value().zipCode ?? '') === '') check.missing('請選擇縣市與鄉政市區');
+      if ((modifyPicker.get()?.value().zipCode ?? '') === '') check.missing('請選擇縣市與鄉政市區');
       if (fieldValue(page, 'address') === '') check.missing('請輸入地址');
       return check.message === '' || failWith(check.message);
     }
@@ -144,7 +144,7 @@ export const m_caraddress = {
   },
 
   showModifyAddress(page: HTMLElement): void {
-    modifyPicker = mountZipPicker(page, 'modifyZip', m_caraddress.zipCode, false);
+    modifyPicker.set(mountZipPicker(page, 'modifyZip', m_caraddress.zipCode, false));
     const line = byId(page, 'carUserInfo');
     if (line) line.textContent = userLine();
     setFieldValue(page, 'address', m_caraddress.address);
@@ -159,7 +159,7 @@ export const m_caraddress = {
       plate: m_caraddress.plate,
       carType: m_caraddress.carType,
       kindNo: m_caraddress.kindNo,
-      zipCode: modifyPicker?.value().zipCode ?? '',
+      zipCode: modifyPicker.get()?.value().zipCode ?? '',
       address: fieldValue(activePage(), 'address'),
       telNo: m_caraddress.telNo,
     };

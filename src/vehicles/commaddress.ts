@@ -12,7 +12,7 @@ import { CORE } from '../shell/core';
 import { openWithIdentification } from '../shell/loginGate';
 import { maskOrgId } from '../shell/masks';
 import { missingItems } from '../shell/missingItems';
-import { alertText, byId, text } from '../shell/pageKit';
+import { alertText, byId, newestPage, pageScoped, text } from '../shell/pageKit';
 import { PageInfo } from '../shell/pageInfo';
 import { identifiedProfile } from '../shell/profile';
 import { serviceCall, SYSTEM_ERROR_TEXT, type ServiceReply } from '../shell/request';
@@ -40,8 +40,12 @@ const pages = PageInfo.commaddress;
 export const COMM_ADDRESS_PAGES: readonly string[] = [pages.id, pages.queryResultId, pages.modifyId, pages.modifyResultId];
 
 /** The change page and its picker while they are on screen. */
-let modifyPage: HTMLElement | null = null;
-let modifyPicker: AddressPickerHandle | null = null;
+const modifyPicker = pageScoped<AddressPickerHandle | null>();
+/** The change page while it is the newest page (found, not kept: a page left must not stay in memory). */
+function modifyPage(): HTMLElement | null {
+  const page = newestPage();
+  return page instanceof HTMLElement && page.id === pages.modifyId ? page : null;
+}
 
 function who(): { uid: string; birthday: string } {
   const profile = identifiedProfile();
@@ -128,7 +132,7 @@ export const m_commaddress = {
     }
     if (page?.id === pages.modifyId) {
       const check = missingItems('');
-      if ((modifyPicker?.value().zipCode ?? '') === '') check.missing(text('commAddress.alert.selectDist', '請選擇縣市與鄉政市區'));
+      if ((modifyPicker.get()?.value().zipCode ?? '') === '') check.missing(text('commAddress.alert.selectDist', '請選擇縣市與鄉政市區'));
       if (fieldValue(page, 'address') === '') check.missing(text('commAddress.alert.enterAddr', '請輸入地址'));
       return check.passes();
     }
@@ -164,10 +168,9 @@ export const m_commaddress = {
   },
 
   showModifyAddress(page: HTMLElement): void {
-    modifyPage = page;
     const button = byId(page, 'modifyAddrButton');
     if (button) setButtonText(button);
-    modifyPicker = mountZipPicker(page, 'modifyZip', m_commaddress.zipCode, false, pickerLabels());
+    modifyPicker.set(mountZipPicker(page, 'modifyZip', m_commaddress.zipCode, false, pickerLabels()));
     const line = byId(page, 'queryInfo_');
     if (line) line.textContent = userLine();
     const address = byId<HTMLInputElement>(page, 'address');
@@ -182,7 +185,7 @@ export const m_commaddress = {
     const request = {
       ...who(),
       password: m_commaddress.password,
-      result: { zipCode: modifyPicker?.value().zipCode ?? '', addr: fieldValue(modifyPage, 'address') },
+      result: { zipCode: modifyPicker.get()?.value().zipCode ?? '', addr: fieldValue(modifyPage(), 'address') },
     };
     serviceCall<AddressReply>(Config.servicePath + m_commaddress.modifyService, request, callOptions<AddressReply>((reply) => {
       m_commaddress.store(reply.result);
@@ -193,8 +196,9 @@ export const m_commaddress = {
 
   /** The change page holds a postal code or street other than the stored ones. */
   isModified(): boolean {
-    if (!modifyPage || platform().pages.activePage() !== modifyPage) return false;
-    return (modifyPicker?.value().zipCode ?? '') !== m_commaddress.zipCode || fieldValue(modifyPage, 'address') !== m_commaddress.address;
+    const page = modifyPage();
+    if (!page || platform().pages.activePage() !== page) return false;
+    return (modifyPicker.get()?.value().zipCode ?? '') !== m_commaddress.zipCode || fieldValue(page, 'address') !== m_commaddress.address;
   },
 
   /** Leaving the feature's pages forgets the password. */
