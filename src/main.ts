@@ -14,10 +14,12 @@ import { m_login } from './members/login';
 import './styles/start.css';
 
 /**
- * Wiring, in stages. Once this file is evaluated: the browser platform, then device-ready; the
- * version check goes out while the sealed storage is still being read and while the second
- * stage, the start page's pages and features, loads and runs in a task of its own. The platform
- * holds replies until both are in; the push registration, which reads storage, waits for it.
+ * Wiring. The version check leaves in the task that evaluates this file: the browser platform
+ * (its facilities made on first use, the sealed storage starting to read), then device-ready,
+ * which sends the check before anything else. While it is out, the rest of device-ready runs and
+ * the second stage, the start page's pages and features, loads and runs in a task of its own.
+ * The platform holds replies until both the storage and the second stage are in; the push
+ * registration, which reads storage, waits for it.
  */
 declare global {
   interface Window {
@@ -35,34 +37,29 @@ function loadStartPages(): Promise<void> {
   });
 }
 
-/**
- * The platform, in the task after module evaluation, then device-ready with the version check in
- * the next: each is a task of its own, none long.
- */
 function start(): void {
   let startPagesIn: () => void = () => undefined;
   const webPlatform = createWebPlatform({ appVersion: Config.version, repliesAfter: new Promise<void>((resolve) => { startPagesIn = resolve; }) });
   installPlatform(webPlatform);
-  // The native host calls operations of CORE by name; a shipped app offers it only those.
-  window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
-  if (import.meta.env.MODE !== 'production') {
-    const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
-    webPlatform.device.expose('openFeature', openFeature);
-  }
-
   const storageRead = webPlatform.storage.ready().catch((e: unknown) => console.error('storage could not be read', e));
-
   setStartupHooks({
     loadMsg: i18n.loadMsg,
     bindPushHandler,
     register: () => void storageRead.then(register),
     handleBackButton: () => Route.handleBackButton(),
   });
-  i18n.bindPageTranslation();
   registerModules({ m_login });
+  CORE.onDeviceReady();
+
   // Replies are handled in a task after the second stage's, not in the same one.
   void loadStartPages().then(() => setTimeout(startPagesIn, 0));
-  setTimeout(() => CORE.onDeviceReady(), 0);
+  i18n.bindPageTranslation();
+  // The native host calls operations of CORE by name; a shipped app offers it only those.
+  window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
+  if (import.meta.env.MODE !== 'production') {
+    const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
+    webPlatform.device.expose('openFeature', openFeature);
+  }
 }
 
-setTimeout(start, 0);
+start();
