@@ -44,15 +44,13 @@ const QUIET_MS = 20000;
  * element `screen` (a selector), or null when none was painted there.
  */
 function firstPaintIn(page: Page, screen: string): Promise<number | null> {
+  // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
   return page.evaluate((selector) => new Promise<number | null>((resolve) => {
-    const inScreen = (entries: PerformanceEntry[]) => {
-      const hit = entries.find((e) => (e as PerformanceEntry & { element: Element | null }).element?.closest(selector));
-      resolve(hit ? hit.startTime : null);
-    };
     // A buffered observer hands over what was recorded; with nothing recorded it never calls.
     new PerformanceObserver((list, observer) => {
       observer.disconnect();
-      inScreen(list.getEntries());
+      const hit = list.getEntries().find((e) => (e as PerformanceEntry & { element: Element | null }).element?.closest(selector));
+      resolve(hit ? hit.startTime : null);
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     setTimeout(() => resolve(null), 1000);
   }), screen);
