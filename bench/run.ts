@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/lib/browser';
 import { serveBuiltApp } from '../e2e/lib/server';
 import { SimControl } from '../e2e/lib/sim';
-import { BLANK_PAGE, BLANK_SCREEN, gzippedKB, slowDownCpu, startup, startupTasks, writeBlankPage, type StartupSample } from './startup';
+import { BLANK_PAGE, BLANK_SCREEN, gzippedKB, slowDownCpu, startup, traceStartup, writeBlankPage, type StartupSample, type StartupTrace } from './startup';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
@@ -68,8 +68,8 @@ function rememberedStart<T>(ctx: BenchContext, measure: (page: Page, go: () => P
   });
 }
 
-function firstStartTasks(ctx: BenchContext, page: Page): Promise<number[]> {
-  return startupTasks(ctx.browser, page, ctx.url, () => page.goto(`${ctx.url}/`), NOTICE, SLOW_CPU);
+function tracedFirstStart(ctx: BenchContext, cpuSlowdown = SLOW_CPU): Promise<StartupTrace> {
+  return ctx.inNewPage((page) => traceStartup(ctx.browser, page, ctx.url, () => page.goto(`${ctx.url}/`), NOTICE, cpuSlowdown));
 }
 
 function blankStart(ctx: BenchContext, cpuSlowdown = 1): Promise<number> {
@@ -79,7 +79,7 @@ function blankStart(ctx: BenchContext, cpuSlowdown = 1): Promise<number> {
   });
 }
 
-const rows: BenchRow[] = [
+const allRows: BenchRow[] = [
   {
     name: 'blank page on the same server: first screen',
     runs: 9,
@@ -146,22 +146,32 @@ const rows: BenchRow[] = [
     name: `longest start-up task at ${SLOW_CPU}x CPU slow-down (first start)`,
     runs: 5,
     budget: 50,
-    measure: (ctx) => ctx.inNewPage(async (page) => Math.max(0, ...await firstStartTasks(ctx, page))),
+    measure: async (ctx) => Math.max(0, ...(await tracedFirstStart(ctx)).tasks),
   },
   {
     name: `start-up tasks over 50 ms at ${SLOW_CPU}x CPU slow-down (first start)`,
     runs: 5,
     unit: 'count',
     budget: 0,
-    measure: (ctx) => ctx.inNewPage(async (page) => (await firstStartTasks(ctx, page)).filter((ms) => ms > 50).length),
+    measure: async (ctx) => (await tracedFirstStart(ctx)).tasks.filter((ms) => ms > 50).length,
   },
   {
     name: `start-up tasks over 50 ms at ${SLOW_CPU}x CPU slow-down (remembered start)`,
     runs: 5,
     unit: 'count',
     budget: 0,
-    measure: (ctx) => rememberedStart(ctx, async (page, go) => (await startupTasks(ctx.browser, page, ctx.url, go, HOME, SLOW_CPU))
-      .filter((ms) => ms > 50).length),
+    measure: (ctx) => rememberedStart(ctx, async (page, go) => (await traceStartup(ctx.browser, page, ctx.url, go, HOME, SLOW_CPU))
+      .tasks.filter((ms) => ms > 50).length),
+  },
+  {
+    name: 'style of the frame that draws the first screen (first start)',
+    runs: 5,
+    measure: async (ctx) => (await tracedFirstStart(ctx, 1)).firstFrame.style,
+  },
+  {
+    name: 'layout of the frame that draws the first screen (first start)',
+    runs: 5,
+    measure: async (ctx) => (await tracedFirstStart(ctx, 1)).firstFrame.layout,
   },
   {
     name: 'page change home to settings, script plus style and layout (page seen before)',
@@ -307,6 +317,10 @@ const rows: BenchRow[] = [
     },
   },
 ];
+
+/** `BENCH_ROWS` (a regular expression) picks rows by name; the yardsticks always run. */
+const picked = process.env.BENCH_ROWS ? new RegExp(process.env.BENCH_ROWS) : null;
+const rows = allRows.filter((row) => !picked || row.yardstick || picked.test(row.name));
 
 /** Waits until the page of that id is the active page. */
 async function pageShown(page: Page, pageId: string): Promise<void> {

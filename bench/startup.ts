@@ -104,11 +104,18 @@ interface TraceEvent {
   args?: { data?: { documentLoaderURL?: string; isLoadingMainFrame?: boolean } };
 }
 
-/**
- * The tasks of the page's main thread between the navigation's start and its first screen, in
- * ms, at the given CPU slow-down; `go` navigates to `url`.
- */
-export async function startupTasks(browser: Browser, page: Page, url: string, go: () => Promise<unknown>, screen: string, cpuSlowdown: number): Promise<number[]> {
+export interface StartupTrace {
+  /** The page's main-thread tasks from the navigation's start to its first screen, in ms. */
+  tasks: number[];
+  /** Style and layout of the frame that drew the first screen (the last one laid out before its paint), in ms. */
+  firstFrame: { style: number; layout: number };
+}
+
+const within = (outer: TraceEvent) => (e: TraceEvent) => e.ts >= outer.ts && e.ts < outer.ts + (outer.dur ?? 0);
+const totalMs = (events: TraceEvent[]) => events.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+
+/** A start traced at the given CPU slow-down; `go` navigates to `url`. */
+export async function traceStartup(browser: Browser, page: Page, url: string, go: () => Promise<unknown>, screen: string, cpuSlowdown: number): Promise<StartupTrace> {
   await slowDownCpu(page, cpuSlowdown);
   await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   let trace: Buffer;
@@ -125,8 +132,13 @@ export async function startupTasks(browser: Browser, page: Page, url: string, go
   if (!start) throw new Error('trace holds no navigation start');
   // Paint timings count from the navigation's start, as the trace's navigationStart does.
   const screenAt = start.ts + firstScreen * 1000;
-  return events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === start.pid && e.tid === start.tid)
-    .filter((e) => e.ts + (e.dur ?? 0) >= start.ts && e.ts <= screenAt)
-    .map((e) => (e.dur ?? 0) / 1000);
+  const mainThread = events.filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && e.ts + (e.dur ?? 0) >= start.ts && e.ts <= screenAt);
+  const tasks = mainThread.filter((e) => e.name === 'RunTask');
+  const layouts = mainThread.filter((e) => e.name === 'Layout');
+  const frame = tasks.filter((task) => layouts.some(within(task))).at(-1);
+  const inFrame = frame ? mainThread.filter(within(frame)) : [];
+  return {
+    tasks: tasks.map((e) => (e.dur ?? 0) / 1000),
+    firstFrame: { style: totalMs(inFrame.filter((e) => e.name === 'UpdateLayoutTree')), layout: totalMs(inFrame.filter((e) => e.name === 'Layout')) },
+  };
 }

@@ -1,4 +1,4 @@
-import { installPlatform } from './platform';
+import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { Config } from './shell/config';
 import { CORE } from './shell/core';
@@ -14,9 +14,10 @@ import { m_login } from './members/login';
 import './styles/start.css';
 
 /**
- * Wiring. The version check leaves in the task that evaluates this file: the browser platform
- * (its facilities made on first use, the sealed storage starting to read), then device-ready,
- * which sends the check before anything else. While it is out, the rest of device-ready runs and
+ * Wiring. The version check leaves in the task after the one that evaluates the start code (each
+ * stays under 50 ms on a slow phone): the browser platform (its facilities made on first use, the
+ * sealed storage starting to read), then device-ready, which sends the check before anything
+ * else. While it is out, the rest of device-ready and of this wiring runs in the next task, and
  * the second stage, the start page's pages and features, loads and runs in a task of its own.
  * The platform holds replies until both the storage and the second stage are in; the push
  * registration, which reads storage, waits for it.
@@ -50,16 +51,20 @@ function start(): void {
   });
   registerModules({ m_login });
   CORE.onDeviceReady();
-
   // Replies are handled in a task after the second stage's, not in the same one.
   void loadStartPages().then(() => setTimeout(startPagesIn, 0));
+  setTimeout(wireTheRest, 0);
+}
+
+/** What the version check does not need, in a task after the one that sent it. */
+function wireTheRest(): void {
   i18n.bindPageTranslation();
   // The native host calls operations of CORE by name; a shipped app offers it only those.
   window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
   if (import.meta.env.MODE !== 'production') {
     const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
-    webPlatform.device.expose('openFeature', openFeature);
+    platform().device.expose('openFeature', openFeature);
   }
 }
 
-start();
+setTimeout(start, 0);

@@ -38,8 +38,8 @@ function busQueryMap(): { setClickable(on: boolean): void } | null | undefined {
 
 /**
  * The version check leaves first: before it only what it needs (the client's trust mode and
- * serializer, and the app version its reply is compared with); the rest of device-ready runs
- * while it is out, before any answer can arrive.
+ * serializer, and the app version its reply is compared with). The rest of device-ready runs in
+ * the next task, while the check is out, so that the task sending it stays short.
  */
 export function onDeviceReady(): void {
   const { device, http } = platform();
@@ -51,6 +51,12 @@ export function onDeviceReady(): void {
   http.setTrustMode(mode, () => log(`trust mode ${mode}`), (e) => log(`trust mode ${mode} failed: ${String(e)}`));
   http.setDataSerializer('json');
   init();
+  setTimeout(bindDeviceDuties, 0);
+}
+
+/** The push handler and registration, fast click and the device events. */
+function bindDeviceDuties(): void {
+  const { device } = platform();
   startupHooks.bindPushHandler?.();
   device.attachFastClick(document.body);
   startupHooks.register?.();
