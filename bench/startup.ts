@@ -117,7 +117,7 @@ const totalMs = (events: TraceEvent[]) => events.reduce((sum, e) => sum + (e.dur
 /** A start traced at the given CPU slow-down; `go` navigates to `url`. */
 export async function traceStartup(browser: Browser, page: Page, url: string, go: () => Promise<unknown>, screen: string, cpuSlowdown: number): Promise<StartupTrace> {
   await slowDownCpu(page, cpuSlowdown);
-  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   let trace: Buffer;
   try {
     await go();
