@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: builds the e2e build, serves it with the simulator and a blank page beside it,
- * and prints the median of several runs of each measurement; start-up rows also as a ratio to
- * the blank page of the same run (absolute figures swing between runs on shared machines). Add a
- * measurement by adding one entry to `rows`. `E2E_DIST` picks the build folder.
+ * and prints the median of several runs of each measurement, with its budget; start-up rows also
+ * as a ratio to the blank page of the same run (absolute figures swing between runs on shared
+ * machines). Add a measurement by adding one entry to `allRows`. `E2E_DIST` picks the build
+ * folder, `BENCH_ROWS` the rows.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -15,6 +16,7 @@ import { BLANK_PAGE, BLANK_SCREEN, gzippedKB, slowDownCpu, startup, traceStartup
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
+
 interface BenchContext {
   url: string;
   browser: Browser;
@@ -51,12 +53,17 @@ const VERSION_CALL = /\/sim\/app\/auth\/(ios|android)\/version$/;
 const NOTICE = '#disclaimerPage';
 const HOME = '#homePage';
 
-/** A first start (the privacy notice) in a fresh profile, read after the fact. */
-function firstStart(ctx: BenchContext, cpuSlowdown = 1): Promise<StartupSample> {
+/** A start of the page at `path` in a fresh profile at the given CPU slow-down, read after the fact. */
+function freshStart(ctx: BenchContext, path: string, screen: string, cpuSlowdown: number): Promise<StartupSample> {
   return ctx.inNewPage(async (page) => {
     if (cpuSlowdown > 1) await slowDownCpu(page, cpuSlowdown);
-    return startup(page, () => page.goto(`${ctx.url}/`), NOTICE);
+    return startup(page, () => page.goto(`${ctx.url}/${path}`), screen);
   });
+}
+
+/** A first start: the privacy notice. */
+function firstStart(ctx: BenchContext, cpuSlowdown = 1): Promise<StartupSample> {
+  return freshStart(ctx, '', NOTICE, cpuSlowdown);
 }
 
 /** A second start of a remembered member, with the first start's scripts in the cache as a deployment allows. */
@@ -72,11 +79,8 @@ function tracedFirstStart(ctx: BenchContext, cpuSlowdown = SLOW_CPU): Promise<St
   return ctx.inNewPage((page) => traceStartup(ctx.browser, page, ctx.url, () => page.goto(`${ctx.url}/`), NOTICE, cpuSlowdown));
 }
 
-function blankStart(ctx: BenchContext, cpuSlowdown = 1): Promise<number> {
-  return ctx.inNewPage(async (page) => {
-    if (cpuSlowdown > 1) await slowDownCpu(page, cpuSlowdown);
-    return (await startup(page, () => page.goto(`${ctx.url}/${BLANK_PAGE}`), BLANK_SCREEN)).firstScreen;
-  });
+async function blankStart(ctx: BenchContext, cpuSlowdown = 1): Promise<number> {
+  return (await freshStart(ctx, BLANK_PAGE, BLANK_SCREEN, cpuSlowdown)).firstScreen;
 }
 
 const allRows: BenchRow[] = [
