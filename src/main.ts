@@ -14,13 +14,13 @@ import { m_login } from './members/login';
 import './styles/start.css';
 
 /**
- * Wiring. The version check leaves in the task after the one that evaluates the start code (each
- * stays under 50 ms on a slow phone): the browser platform (its facilities made on first use, the
- * sealed storage starting to read), then device-ready, which sends the check before anything
- * else. While it is out, the rest of device-ready and of this wiring runs in the next task, and
- * the second stage, the start page's pages and features, loads and runs in a task of its own.
- * The platform holds replies until both the storage and the second stage are in; the push
- * registration, which reads storage, waits for it.
+ * Wiring. With the start code's evaluation, the browser platform is installed (its facilities
+ * made on first use), the sealed storage starts reading and the second stage, the start page's
+ * pages and features, starts loading. Device-ready, in the next task (each stays under 50 ms on
+ * a slow phone), sends the version check before anything else; while it is out, the rest of
+ * device-ready and of this wiring runs in the task after, and the second stage runs in a task of
+ * its own. The platform holds replies until both the storage and the second stage are in; the
+ * push registration, which reads storage, waits for it.
  */
 declare global {
   interface Window {
@@ -38,7 +38,8 @@ function loadStartPages(): Promise<void> {
   });
 }
 
-function start(): void {
+/** The platform and the start-up's hooks; the storage starts reading and the second stage loading. */
+function install(): void {
   let startPagesIn: () => void = () => undefined;
   const webPlatform = createWebPlatform({ appVersion: Config.version, repliesAfter: new Promise<void>((resolve) => { startPagesIn = resolve; }) });
   installPlatform(webPlatform);
@@ -50,9 +51,12 @@ function start(): void {
     handleBackButton: () => Route.handleBackButton(),
   });
   registerModules({ m_login });
-  CORE.onDeviceReady();
   // Replies are handled in a task after the second stage's, not in the same one.
   void loadStartPages().then(() => setTimeout(startPagesIn, 0));
+}
+
+function start(): void {
+  CORE.onDeviceReady();
   setTimeout(wireTheRest, 0);
 }
 
@@ -67,4 +71,5 @@ function wireTheRest(): void {
   }
 }
 
+install();
 setTimeout(start, 0);
