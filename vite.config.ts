@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 import { simulatorPlugin } from './sim/vitePlugin.ts';
 import { precompressPlugin } from './build/precompress.ts';
 import { textTablesPlugin } from './build/textTables.ts';
+import { cacheHeadersPlugin } from './build/cacheHeaders.ts';
+import { startPreloadPlugin } from './build/startPreload.ts';
 
 // The dev server injects styles inline for hot reload; only there may the policy allow them.
 // Built apps keep the strict policy of index.html.
@@ -18,7 +20,7 @@ function devStylePolicy(): Plugin {
 // The simulator is mounted on the dev and preview servers only; it never ends up in dist/.
 export default defineConfig({
   base: './',
-  plugins: [simulatorPlugin(), devStylePolicy(), textTablesPlugin(), precompressPlugin()],
+  plugins: [simulatorPlugin(), devStylePolicy(), textTablesPlugin(), cacheHeadersPlugin(), startPreloadPlugin('/src/startPages.ts'), precompressPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: builds the e2e build, serves it with the simulator and a blank page beside it,
- * and prints the median of several runs of each measurement; start-up rows also as a ratio to
- * the blank page of the same run (absolute figures swing between runs on shared machines). Add a
- * measurement by adding one entry to `rows`. `E2E_DIST` picks the build folder.
+ * and prints the median of several runs of each measurement, with its budget; start-up rows also
+ * as a ratio to the blank page of the same run (absolute figures swing between runs on shared
+ * machines). Add a measurement by adding one entry to `allRows`. `E2E_DIST` picks the build
+ * folder, `BENCH_ROWS` the rows.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -11,12 +12,10 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/lib/browser';
 import { serveBuiltApp } from '../e2e/lib/server';
 import { SimControl } from '../e2e/lib/sim';
-import { BLANK_PAGE, gzippedKB, startup, startupTasks, writeBlankPage, type StartupSample } from './startup';
+import { BLANK_PAGE, BLANK_SCREEN, gzippedKB, slowDownCpu, startup, traceStartup, writeBlankPage, type StartupSample, type StartupTrace } from './startup';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-e2e');
-/** Start-up at this CPU slow-down must have no task over 50 ms. */
-const SLOW_CPU = 4;
 
 interface BenchContext {
   url: string;
@@ -33,30 +32,74 @@ interface BenchRow {
   runs: number;
   /** What a run returns: milliseconds (default), kilobytes or a count. */
   unit?: 'ms' | 'KB' | 'count';
-  /** A start-up row: also printed as a ratio to the blank page's first screen. */
-  startup?: true;
+  /** A yardstick row: other rows are shown as a ratio to its median. */
+  yardstick?: Yardstick;
+  /** Shown as a ratio to that yardstick's median. */
+  ratioTo?: Yardstick;
+  /** The most the row may be: a ratio to its yardstick where it has one, else its median. */
+  budget?: number;
   /** One run. */
   measure(ctx: BenchContext): Promise<number>;
 }
 
+type Yardstick = 'blank' | 'blank slowed';
+
+/** Start-up at this CPU slow-down must have no task over 50 ms. */
+const SLOW_CPU = 4;
+
 const VERSION_CALL = /\/sim\/app\/auth\/(ios|android)\/version$/;
 
-/** A first start (the privacy notice) in a fresh profile, read after the fact. */
-function firstStart(ctx: BenchContext): Promise<StartupSample> {
-  return ctx.inNewPage((page) => startup(page, () => page.goto(`${ctx.url}/`)));
+/** The element the first screen is painted in: the privacy notice on a first start, home on a remembered one. */
+const NOTICE = '#disclaimerPage';
+const HOME = '#homePage';
+
+/** A start of the page at `path` in a fresh profile at the given CPU slow-down, read after the fact. */
+function freshStart(ctx: BenchContext, path: string, screen: string, cpuSlowdown: number): Promise<StartupSample> {
+  return ctx.inNewPage(async (page) => {
+    if (cpuSlowdown > 1) await slowDownCpu(page, cpuSlowdown);
+    return startup(page, () => page.goto(`${ctx.url}/${path}`), screen);
+  });
 }
 
-const rows: BenchRow[] = [
+/** A first start: the privacy notice. */
+function firstStart(ctx: BenchContext, cpuSlowdown = 1): Promise<StartupSample> {
+  return freshStart(ctx, '', NOTICE, cpuSlowdown);
+}
+
+/** A second start of a remembered member, with the first start's scripts in the cache as a deployment allows. */
+function rememberedStart<T>(ctx: BenchContext, measure: (page: Page, go: () => Promise<unknown>) => Promise<T>): Promise<T> {
+  return ctx.inNewPage(async (page) => {
+    await page.goto(`${ctx.url}/`);
+    await rememberMember(page);
+    return measure(page, () => page.goto(`${ctx.url}/`));
+  });
+}
+
+function tracedFirstStart(ctx: BenchContext, cpuSlowdown = SLOW_CPU): Promise<StartupTrace> {
+  return ctx.inNewPage((page) => traceStartup(ctx.browser, page, ctx.url, () => page.goto(`${ctx.url}/`), NOTICE, cpuSlowdown));
+}
+
+async function blankStart(ctx: BenchContext, cpuSlowdown = 1): Promise<number> {
+  return (await freshStart(ctx, BLANK_PAGE, BLANK_SCREEN, cpuSlowdown)).firstScreen;
+}
+
+const allRows: BenchRow[] = [
   {
     name: 'blank page on the same server: first screen',
     runs: 9,
-    startup: true,
-    measure: (ctx) => ctx.inNewPage(async (page) => (await startup(page, () => page.goto(`${ctx.url}/${BLANK_PAGE}`))).firstScreen),
+    yardstick: 'blank',
+    measure: (ctx) => blankStart(ctx),
+  },
+  {
+    name: `blank page at ${SLOW_CPU}x CPU slow-down: first screen`,
+    runs: 9,
+    yardstick: 'blank slowed',
+    measure: (ctx) => blankStart(ctx, SLOW_CPU),
   },
   {
     name: 'start-up: navigation to the version check reply',
     runs: 9,
-    startup: true,
+    ratioTo: 'blank',
     async measure(ctx) {
       const { versionReply } = await firstStart(ctx);
       if (versionReply === null) throw new Error('no version check before the first screen');
@@ -66,24 +109,36 @@ const rows: BenchRow[] = [
   {
     name: 'first screen, first start (the privacy notice)',
     runs: 9,
-    startup: true,
+    ratioTo: 'blank',
+    budget: 2,
     measure: async (ctx) => (await firstStart(ctx)).firstScreen,
   },
   {
     name: 'first screen, remembered start (home)',
     runs: 9,
-    startup: true,
-    measure: (ctx) => ctx.inNewPage(async (page) => {
-      await page.goto(`${ctx.url}/`);
-      await rememberMember(page);
-      return (await startup(page, () => page.reload())).firstScreen;
-    }),
+    ratioTo: 'blank',
+    budget: 2,
+    measure: (ctx) => rememberedStart(ctx, async (page, go) => (await startup(page, go, HOME)).firstScreen),
+  },
+  {
+    name: `first screen at ${SLOW_CPU}x CPU slow-down, first start`,
+    runs: 9,
+    ratioTo: 'blank slowed',
+    budget: 2.5,
+    measure: async (ctx) => (await firstStart(ctx, SLOW_CPU)).firstScreen,
   },
   {
     name: 'JavaScript before the first screen, gzipped (first start)',
     runs: 3,
     unit: 'KB',
+    budget: 100,
     measure: async (ctx) => gzippedKB(DIST, (await firstStart(ctx)).scripts),
+  },
+  {
+    name: 'JavaScript fetched before the first screen, gzipped (remembered start)',
+    runs: 3,
+    unit: 'KB',
+    measure: (ctx) => rememberedStart(ctx, async (page, go) => gzippedKB(DIST, (await startup(page, go, HOME)).scripts)),
   },
   {
     name: 'requests before the first screen, document included (first start)',
@@ -94,28 +149,49 @@ const rows: BenchRow[] = [
   {
     name: `longest start-up task at ${SLOW_CPU}x CPU slow-down (first start)`,
     runs: 5,
-    measure: (ctx) => ctx.inNewPage(async (page) => Math.max(0, ...await startupTasks(ctx.browser, page, `${ctx.url}/`, SLOW_CPU))),
+    budget: 50,
+    measure: async (ctx) => Math.max(0, ...(await tracedFirstStart(ctx)).tasks),
   },
   {
     name: `start-up tasks over 50 ms at ${SLOW_CPU}x CPU slow-down (first start)`,
     runs: 5,
     unit: 'count',
-    measure: (ctx) => ctx.inNewPage(async (page) => (await startupTasks(ctx.browser, page, `${ctx.url}/`, SLOW_CPU)).filter((ms) => ms > 50).length),
+    budget: 0,
+    measure: async (ctx) => (await tracedFirstStart(ctx)).tasks.filter((ms) => ms > 50).length,
+  },
+  {
+    name: `start-up tasks over 50 ms at ${SLOW_CPU}x CPU slow-down (remembered start)`,
+    runs: 5,
+    unit: 'count',
+    budget: 0,
+    measure: (ctx) => rememberedStart(ctx, async (page, go) => (await traceStartup(ctx.browser, page, ctx.url, go, HOME, SLOW_CPU))
+      .tasks.filter((ms) => ms > 50).length),
+  },
+  {
+    name: 'style of the frame that draws the first screen (first start)',
+    runs: 5,
+    measure: async (ctx) => (await tracedFirstStart(ctx, 1)).firstFrame.style,
+  },
+  {
+    name: 'layout of the frame that draws the first screen (first start)',
+    runs: 5,
+    measure: async (ctx) => (await tracedFirstStart(ctx, 1)).firstFrame.layout,
   },
   {
     name: 'page change home to settings, script plus style and layout (page seen before)',
     runs: 9,
+    budget: 8,
     async measure(ctx) {
       const page = await ctx.startedApp();
       try {
-        await firstScreenShown(page, 'disclaimerPage');
+        await pageShown(page, 'disclaimerPage');
         await page.locator('.ui-page-active [data-disclaimer-confirm]').click();
-        await firstScreenShown(page, 'homePage');
+        await pageShown(page, 'homePage');
         // A first visit fetches the page's fragment; the row times a change whose parts are in.
         await page.evaluate(() => (window as any).CORE.changePage('m_setting'));
-        await firstScreenShown(page, 'settingPage');
+        await pageShown(page, 'settingPage');
         await page.evaluate(() => (window as any).CORE.changePage('m_home'));
-        await firstScreenShown(page, 'homePage');
+        await pageShown(page, 'homePage');
         await page.waitForTimeout(600);
         return await page.evaluate(() => {
           const CORE = (window as any).CORE;
@@ -172,11 +248,11 @@ const rows: BenchRow[] = [
       const page = await ctx.startedApp();
       const active = page.locator('.ui-page-active');
       try {
-        await firstScreenShown(page, 'disclaimerPage');
+        await pageShown(page, 'disclaimerPage');
         await active.locator('[data-disclaimer-confirm]').click();
-        await firstScreenShown(page, 'homePage');
+        await pageShown(page, 'homePage');
         await active.locator('[data-home-open="m_fuelfee"]').click();
-        await firstScreenShown(page, 'loginPage');
+        await pageShown(page, 'loginPage');
         await active.locator('#identity1').fill(payer.uid);
         const [year, month, day] = payer.birthday.split('-').map(Number);
         for (const [id, value] of [['selectYear', year], ['selectMonth', month], ['selectDay', day]] as const) {
@@ -219,9 +295,9 @@ const rows: BenchRow[] = [
       try {
         await page.context().grantPermissions(['geolocation']);
         await page.context().setGeolocation({ latitude: 24.1, longitude: 121.1 });
-        await firstScreenShown(page, 'disclaimerPage');
+        await pageShown(page, 'disclaimerPage');
         await active.locator('[data-disclaimer-confirm]').click();
-        await firstScreenShown(page, 'homePage');
+        await pageShown(page, 'homePage');
         await page.evaluate(() => (window as any).CORE.changePage('m_peoplewait'));
         await page.locator('#peoplewaitPage.ui-page-active .office').first().waitFor();
         await page.locator('.pf-busy').waitFor({ state: 'detached' });
@@ -246,23 +322,26 @@ const rows: BenchRow[] = [
   },
 ];
 
-/** Milliseconds from the navigation's start until the page of that id is the active page. */
-async function firstScreenShown(page: Page, pageId: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (id) => (window as any).CORE?.getActivePage?.()?.id === id && performance.now(), pageId, { polling: 'raf', timeout: 20000 });
-  return (await handle.jsonValue()) as number;
+/** `BENCH_ROWS` (a regular expression) picks rows by name; the yardsticks always run. */
+const picked = process.env.BENCH_ROWS ? new RegExp(process.env.BENCH_ROWS) : null;
+const rows = allRows.filter((row) => !picked || row.yardstick || picked.test(row.name));
+
+/** Waits until the page of that id is the active page. */
+async function pageShown(page: Page, pageId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => (window as any).CORE?.getActivePage?.()?.id === id, pageId, { polling: 'raf', timeout: 20000 });
 }
 
 async function hideNoticeForGood(page: Page): Promise<void> {
-  await firstScreenShown(page, 'disclaimerPage');
+  await pageShown(page, 'disclaimerPage');
   await page.locator('.ui-page-active #isShowAnnounce').check();
   await page.locator('.ui-page-active [data-disclaimer-confirm]').click();
-  await firstScreenShown(page, 'homePage');
+  await pageShown(page, 'homePage');
 }
 
 /** A member identified and remembered; the notice, shown again after a new account, hidden for good. */
 async function rememberMember(page: Page): Promise<void> {
-  await firstScreenShown(page, 'disclaimerPage');
+  await pageShown(page, 'disclaimerPage');
   await page.evaluate(() => (window as any).CORE.changePage('m_login'));
   await page.locator('.ui-page-active [data-login-action="show-member"]').click();
   await page.locator('.ui-page-active #identity').fill('A123456789');
@@ -291,15 +370,29 @@ interface Result {
   median: number;
   min: number;
   max: number;
-  /** Median over the blank page's median, for the start-up rows. */
+  /** Median over its yardstick's median. */
   ratio?: number;
+  /** The row's budget, and whether the median (or the ratio) keeps it. */
+  budget?: { text: string; kept: boolean };
+}
+
+function withRatiosAndBudgets(results: Result[]): Result[] {
+  const yardstick = (name: Yardstick) => results[rows.findIndex((row) => row.yardstick === name)].median;
+  return results.map((result, i) => {
+    const row = rows[i];
+    const ratio = row.ratioTo ? result.median / yardstick(row.ratioTo) : undefined;
+    if (row.budget === undefined) return { ...result, ratio };
+    const measured = ratio ?? result.median;
+    const text = ratio === undefined ? `<= ${formatted(row.budget, row.unit)}` : `<= ${row.budget}x`;
+    return { ...result, ratio, budget: { text, kept: measured <= row.budget } };
+  });
 }
 
 function printTable(results: Result[]): void {
   const table = [
-    ['measurement', 'runs', 'median', 'min', 'max', 'x blank'],
+    ['measurement', 'runs', 'median', 'min', 'max', 'x blank', 'budget'],
     ...results.map((r) => [r.name, String(r.runs), formatted(r.median, r.unit), formatted(r.min, r.unit), formatted(r.max, r.unit),
-      r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`]),
+      r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`, r.budget ? `${r.budget.text} ${r.budget.kept ? 'kept' : 'MISSED'}` : '']),
   ];
   const widths = table[0].map((_, c) => Math.max(...table.map((line) => line[c].length)));
   const format = (line: string[]) => `| ${line.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join(' | ')} |`;
@@ -335,29 +428,27 @@ async function main(): Promise<void> {
       }
     },
   };
-  const results: Result[] = [];
+  const samples: number[][] = rows.map(() => []);
   try {
-    for (const row of rows) {
-      const samples: number[] = [];
-      // One warm-up run so the first sample does not pay for cold caches.
-      await sim.reset();
-      await row.measure(ctx);
-      for (let i = 0; i < row.runs; i++) {
+    // Rounds over every row, so that the app and the blank page meet the same load on a shared machine;
+    // the first round is a warm-up that does not pay for cold caches in the samples.
+    const rounds = Math.max(...rows.map((row) => row.runs));
+    for (let round = -1; round < rounds; round++) {
+      for (const [i, row] of rows.entries()) {
+        if (round >= row.runs) continue;
         await sim.reset();
-        samples.push(await row.measure(ctx));
+        const value = await row.measure(ctx);
+        if (round >= 0) samples[i].push(value);
       }
-      results.push({ name: row.name, runs: row.runs, unit: row.unit, median: median(samples), min: Math.min(...samples), max: Math.max(...samples) });
     }
   } finally {
     await browser.close();
     await app.close();
     removeBlankPage();
   }
-  // The first row is the blank page.
-  const blank = results[0].median;
-  rows.forEach((row, i) => {
-    if (row.startup) results[i].ratio = results[i].median / blank;
-  });
+  const results = withRatiosAndBudgets(rows.map((row, i) => ({
+    name: row.name, runs: row.runs, unit: row.unit, median: median(samples[i]), min: Math.min(...samples[i]), max: Math.max(...samples[i]),
+  })));
   printTable(results);
 
   const out = join(ROOT, 'bench', 'results');

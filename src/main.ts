@@ -1,4 +1,4 @@
-import { installPlatform } from './platform';
+import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { Config } from './shell/config';
 import { CORE } from './shell/core';
@@ -14,10 +14,13 @@ import { m_login } from './members/login';
 import './styles/start.css';
 
 /**
- * Wiring, in stages. Once this file is evaluated: the browser platform, then device-ready; the
- * version check goes out while the sealed storage is still being read and while the second
- * stage, the start page's pages and features, loads and runs in a task of its own. The platform
- * holds replies until both are in; the push registration, which reads storage, waits for it.
+ * Wiring. With the start code's evaluation, the browser platform is installed (its facilities
+ * made on first use), the sealed storage starts reading and the second stage, the start page's
+ * pages and features, starts loading. Device-ready, in the next task (each stays under 50 ms on
+ * a slow phone), sends the version check before anything else; while it is out, the rest of
+ * device-ready and of this wiring runs in the task after, and the second stage runs in a task of
+ * its own. The platform holds replies until both the storage and the second stage are in; the
+ * push registration, which reads storage, waits for it.
  */
 declare global {
   interface Window {
@@ -35,34 +38,38 @@ function loadStartPages(): Promise<void> {
   });
 }
 
-/**
- * The platform, in the task after module evaluation, then device-ready with the version check in
- * the next: each is a task of its own, none long.
- */
-function start(): void {
+/** The platform and the start-up's hooks; the storage starts reading and the second stage loading. */
+function install(): void {
   let startPagesIn: () => void = () => undefined;
   const webPlatform = createWebPlatform({ appVersion: Config.version, repliesAfter: new Promise<void>((resolve) => { startPagesIn = resolve; }) });
   installPlatform(webPlatform);
-  // The native host calls operations of CORE by name; a shipped app offers it only those.
-  window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
-  if (import.meta.env.MODE !== 'production') {
-    const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
-    webPlatform.device.expose('openFeature', openFeature);
-  }
-
   const storageRead = webPlatform.storage.ready().catch((e: unknown) => console.error('storage could not be read', e));
-
   setStartupHooks({
     loadMsg: i18n.loadMsg,
     bindPushHandler,
     register: () => void storageRead.then(register),
     handleBackButton: () => Route.handleBackButton(),
   });
-  i18n.bindPageTranslation();
   registerModules({ m_login });
   // Replies are handled in a task after the second stage's, not in the same one.
   void loadStartPages().then(() => setTimeout(startPagesIn, 0));
-  setTimeout(() => CORE.onDeviceReady(), 0);
 }
 
+function start(): void {
+  CORE.onDeviceReady();
+  setTimeout(wireTheRest, 0);
+}
+
+/** What the version check does not need, in a task after the one that sent it. */
+function wireTheRest(): void {
+  i18n.bindPageTranslation();
+  // The native host calls operations of CORE by name; a shipped app offers it only those.
+  window.CORE = hostFacade(CORE, import.meta.env.MODE !== 'production');
+  if (import.meta.env.MODE !== 'production') {
+    const openFeature: Window['openFeature'] = (name) => withModule(name, (feature) => asFeatureEntry(feature).goIndex?.());
+    platform().device.expose('openFeature', openFeature);
+  }
+}
+
+install();
 setTimeout(start, 0);

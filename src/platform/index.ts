@@ -42,6 +42,29 @@ export interface Platform {
   map: MapFacility;
 }
 
+/** How each facility is made. */
+export type FacilityMakers = { [Name in keyof Platform]: () => Platform[Name] };
+
+/**
+ * A platform whose facilities are made on first use, each once: start-up pays only for those it
+ * asks for.
+ */
+export function platformOnFirstUse(makers: FacilityMakers): Platform {
+  const made = {} as Platform;
+  for (const name of Object.keys(makers) as Array<keyof Platform>) {
+    Object.defineProperty(made, name, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const facility = makers[name]();
+        Object.defineProperty(made, name, { value: facility, enumerable: true });
+        return facility;
+      },
+    });
+  }
+  return made;
+}
+
 let current: Platform | null = null;
 
 export function installPlatform(p: Platform): void {

@@ -40,6 +40,18 @@ describe('device-ready', () => {
     expect(CORE.isConnect).toBe(true);
   });
 
+  it('sends the version check with the client set up, and the rest of device-ready in the next task', async () => {
+    const order: string[] = [];
+    const fake = freshShell();
+    registerModules({ m_login: { checkVersion: () => order.push(`version check, serializer ${fake.http.serializer}`) } as never });
+    hooks.bindPushHandler.mockImplementation(() => order.push('push handler'));
+    hooks.register.mockImplementation(() => order.push('register'));
+    CORE.onDeviceReady();
+    expect(order).toEqual(['version check, serializer json']);
+    await flush();
+    expect(order).toEqual(['version check, serializer json', 'push handler', 'register']);
+  });
+
   it.each([
     ['the production base URL', true, 'pinned'],
     ['any other base URL', false, 'default'],

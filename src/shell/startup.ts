@@ -36,23 +36,34 @@ function busQueryMap(): { setClickable(on: boolean): void } | null | undefined {
   return mod('m_busQuery')?.map;
 }
 
+/**
+ * The version check leaves first: before it only what it needs (the client's trust mode and
+ * serializer, and the app version its reply is compared with). The rest of device-ready runs in
+ * the next task, while the check is out, so that the task sending it stays short.
+ */
 export function onDeviceReady(): void {
   const { device, http } = platform();
-  startupHooks.bindPushHandler?.();
-  device.attachFastClick(document.body);
   device.getAppVersion((version) => {
     Config.version = version;
   }, (e) => log(`app version unknown: ${String(e)}`));
-  startupHooks.register?.();
-  device.on('backbutton', () => startupHooks.handleBackButton?.());
-  device.on('resume', () => startupHooks.register?.());
-  device.on('offline', () => offline());
-  device.on('online', () => online());
   // A browser cannot pin; the mode is recorded and the system validates certificates its own way.
   const mode = Config.servicePath === Config.prodServicePath ? 'pinned' : 'default';
   http.setTrustMode(mode, () => log(`trust mode ${mode}`), (e) => log(`trust mode ${mode} failed: ${String(e)}`));
   http.setDataSerializer('json');
   init();
+  setTimeout(bindDeviceDuties, 0);
+}
+
+/** The push handler and registration, fast click and the device events. */
+function bindDeviceDuties(): void {
+  const { device } = platform();
+  startupHooks.bindPushHandler?.();
+  device.attachFastClick(document.body);
+  startupHooks.register?.();
+  device.on('backbutton', () => startupHooks.handleBackButton?.());
+  device.on('resume', () => startupHooks.register?.());
+  device.on('offline', () => offline());
+  device.on('online', () => online());
 }
 
 let touchRuleBound = false;

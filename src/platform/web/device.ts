@@ -78,7 +78,9 @@ export function createWebDevice(options: WebDeviceOptions): DeviceFacility {
     },
     getPreferredLanguage(success, failure) {
       const tag = navigator.language;
-      setTimeout(() => (tag ? success(tag) : failure(new Error('no language'))), 0);
+      // Later than the call, as a device answers, but in the same task: the text table the
+      // language picks starts loading beside the start-up's first request, not a task after it.
+      queueMicrotask(() => (tag ? success(tag) : failure(new Error('no language'))));
     },
     on(event, handler) {
       bind(event);

@@ -32,7 +32,6 @@ export function createPageContainer(doc: Document = document): PageContainer {
   doc.defaultView?.addEventListener('scroll', () => {
     scrolled = (doc.scrollingElement ?? doc.documentElement).scrollTop > 0;
   }, { passive: true });
-  let firstShown = false;
 
   function start(): void {
     if (started) return;
@@ -140,16 +139,7 @@ export function createPageContainer(doc: Document = document): PageContainer {
       scrolled = false;
     }
     fire('pageshow', info);
-    markFirstScreen();
     return true;
-  }
-
-  /** A performance mark at the first page shown after start-up, for measuring start-up from outside. */
-  function markFirstScreen(): void {
-    if (firstShown) return;
-    firstShown = true;
-    const view = doc.defaultView;
-    view?.requestAnimationFrame?.(() => view.performance.mark('first-screen'));
   }
 
   function leave(page: HTMLElement): void {
