@@ -6,6 +6,7 @@ import { precompressPlugin } from './build/precompress.ts';
 import { textTablesPlugin } from './build/textTables.ts';
 import { cacheHeadersPlugin } from './build/cacheHeaders.ts';
 import { startPreloadPlugin } from './build/startPreload.ts';
+import { pageFragmentsPlugin } from './build/pageFragments.ts';
 
 // The dev server injects styles inline for hot reload; only there may the policy allow them.
 // Built apps keep the strict policy of index.html.
@@ -20,7 +21,12 @@ function devStylePolicy(): Plugin {
 // The simulator is mounted on the dev and preview servers only; it never ends up in dist/.
 export default defineConfig({
   base: './',
-  plugins: [simulatorPlugin(), devStylePolicy(), textTablesPlugin(), cacheHeadersPlugin(), startPreloadPlugin('/src/startPages.ts'), precompressPlugin()],
+  plugins: [
+    simulatorPlugin(), devStylePolicy(), textTablesPlugin(),
+    // The pages that open offline (home, privacy notice, login and the blank page between) come with the start page.
+    pageFragmentsPlugin({ startPages: ['m_home', 'disclaimer', 'm_login', 'm_blank'] }),
+    cacheHeadersPlugin(), startPreloadPlugin('/src/startPages.ts'), precompressPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -36,7 +42,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'build/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Taipei' },
     testTimeout: 10000,

@@ -1,25 +1,14 @@
+import { fragmentLoaders, partialLoaders, startFragments } from 'virtual:page-fragments';
+
 /**
- * The page fragments of this folder, each fetched (a chunk of its own) when its page is first
- * shown, with the partials it asks for. Imports nothing of the app, so module tests can fetch
- * every fragment before they start.
+ * The page fragments, wherever their features keep them, each fetched (a chunk of its own) when
+ * its page is first shown, with the partials it asks for; those of the pages that open offline
+ * (home, privacy notice, login and the blank page between) come with the start page (listed in
+ * vite.config.ts). Imports nothing of the app, so module tests can fetch every fragment before
+ * they start.
  */
 /** Page fragments by path ("./m_fuelfee.html" -> its markup). */
 export type Fragments = Record<string, string>;
-
-type Loaders = Record<string, () => Promise<string>>;
-
-/**
- * Every page fragment of this folder, each fetched when its page is first shown; those of the
- * pages that open offline (home, privacy notice, login and the blank page between) come with
- * the start page.
- */
-const startFragments = import.meta.glob(['./m_home.html', './disclaimer.html', './m_login.html', './m_blank.html'],
-  { query: '?raw', import: 'default', eager: true }) as Fragments;
-const fragmentLoaders = import.meta.glob(['./*.html', '!./m_home.html', '!./disclaimer.html', '!./m_login.html', '!./m_blank.html'],
-  { query: '?raw', import: 'default' }) as Loaders;
-
-/** Markup that several fragments share ("./partials/payCardFields.html" -> its markup), fetched with them. */
-const partialLoaders = import.meta.glob('./partials/*.html', { query: '?raw', import: 'default' }) as Loaders;
 
 /** `<template data-partial="name"></template>` stands for the partial of that name. */
 const PARTIAL_PLACE = /<template data-partial="([A-Za-z0-9_-]+)"><\/template>/g;
@@ -37,36 +26,35 @@ export function partialNames(markup: string): string[] {
   return Array.from(markup.matchAll(PARTIAL_PLACE), (match) => match[1]);
 }
 
-/** Fragments with their partials in, by path, once fetched. */
+/** Fragments with their partials in, by page file, once fetched. */
 const expanded = new Map<string, string>();
 const partials: Fragments = {};
 // The start page's fragments hold no partials.
-for (const [key, markup] of Object.entries(startFragments)) expanded.set(key, markup);
+for (const [url, markup] of Object.entries(startFragments)) expanded.set(url, markup);
 
-async function fetchFragment(key: string, load: () => Promise<string>): Promise<string> {
+async function fetchFragment(url: string, load: () => Promise<string>): Promise<string> {
   const markup = await load();
-  const missing = partialNames(markup).map((name) => `./partials/${name}.html`).filter((path) => !(path in partials));
-  await Promise.all(missing.map(async (path) => {
-    const loadPartial = partialLoaders[path];
-    if (loadPartial) partials[path] = await loadPartial();
+  const missing = partialNames(markup).filter((name) => !(`./partials/${name}.html` in partials));
+  await Promise.all(missing.map(async (name) => {
+    const loadPartial = partialLoaders[name];
+    if (loadPartial) partials[`./partials/${name}.html`] = await loadPartial();
   }));
   const full = expandPartials(markup, partials);
-  expanded.set(key, full);
+  expanded.set(url, full);
   return full;
 }
 
 /** The page file's markup with its partials: at once once fetched, else a promise of it; undefined for no such page file. */
 export function fragment(url: string): string | Promise<string> | undefined {
-  const key = `./${url}.html`;
-  const markup = expanded.get(key);
+  const markup = expanded.get(url);
   if (markup !== undefined) return markup;
-  const load = fragmentLoaders[key];
-  return load ? fetchFragment(key, load) : undefined;
+  const load = fragmentLoaders[url];
+  return load ? fetchFragment(url, load) : undefined;
 }
 
 /** The page file's markup with its partials once fetched, else undefined. */
 export function fetchedFragment(url: string): string | undefined {
-  return expanded.get(`./${url}.html`);
+  return expanded.get(url);
 }
 
 /** Markup with the partials fetched so far in. */
@@ -76,6 +64,6 @@ export function withPartials(markup: string): string {
 
 /** Fetches every fragment now (module tests, which change pages without waiting). */
 export async function loadAllFragments(): Promise<void> {
-  await Promise.all(Object.entries(fragmentLoaders).map(([key, load]) => (expanded.has(key) ? null : fetchFragment(key, load))));
+  await Promise.all(Object.entries(fragmentLoaders).map(([url, load]) => (expanded.has(url) ? null : fetchFragment(url, load))));
 }
 

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { expandPartials, pageSource, partialNames } from '.';
 
-const raw = import.meta.glob('./*.html', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
-const partials = import.meta.glob('./partials/*.html', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+/** Markup by "./<file name>", wherever under src/ it lies. */
+const byFileName = (files: Record<string, string>) =>
+  Object.fromEntries(Object.entries(files).map(([path, markup]) => [`./${path.slice(path.lastIndexOf('/') + 1)}`, markup]));
+const raw = byFileName(import.meta.glob(['/src/**/*.html', '!/src/**/partials/*.html'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>);
+const partials = Object.fromEntries(Object.entries(byFileName(import.meta.glob('/src/**/partials/*.html', { query: '?raw', import: 'default', eager: true }) as Record<string, string>))
+  .map(([name, markup]) => [`./partials/${name.slice(2)}`, markup]));
 
 const urlsWithPartials = Object.entries(raw)
   .filter(([, markup]) => partialNames(markup).length > 0)

@@ -1,14 +1,10 @@
 import { i18n } from '../i18n/loader';
 import { platform } from '../platform';
-import type { PageEventInfo } from '../platform/pages';
-import { CORE, text } from '../shell/core';
-import { injectHeaderbar, injectMenu } from '../shell/chrome';
 import { areaLoadFor } from '../shell/areas';
 import { bindActionLinks } from '../shell/links';
 import { bindPageShowRule } from '../shell/pageChange';
 import { PageInfo } from '../shell/pageInfo';
 import { sanitizerLoad } from '../shell/sanitizer';
-import { hideLoading } from '../shell/ui';
 import { fragment, withPartials, type Fragments } from './fragments';
 import '../styles/base.css';
 
@@ -35,34 +31,12 @@ function whenReady(url: string, markup: string | Promise<string> | undefined): s
   return Promise.all([markup, area, texts, sanitizer]).then(([full]) => full);
 }
 
-/**
- * A placeholder (a feature not built yet) runs the creation protocol from its own attributes:
- * menu number, header with its title, side menu; and, since no feature will hide the loading
- * indicator for it, hides the indicator once shown.
- */
-function createPlaceholder({ page, pageId }: PageEventInfo): void {
-  if (!page.hasAttribute('data-placeholder')) return;
-  const menuId = page.dataset.menuId;
-  if (menuId) CORE.currentMenu = Number(menuId);
-  if (page.hasAttribute('data-no-header')) {
-    injectMenu(pageId);
-    return;
-  }
-  const fallback = page.dataset.title ?? '';
-  const title = page.dataset.titleKey ? text(page.dataset.titleKey, fallback) : fallback;
-  injectHeaderbar(pageId, { position: 'fixed' }, title);
-}
-
-function showPlaceholder({ page }: PageEventInfo): void {
-  if (page.hasAttribute('data-placeholder')) hideLoading();
-}
+const installedOn = new WeakSet<object>();
 
 /**
  * Installs the pages on the platform's page container: the fragments as its source, the
- * placeholders' chrome, the page-show rule and the delegated handler of links and actions.
+ * page-show rule and the delegated handler of links and actions.
  */
-const installedOn = new WeakSet<object>();
-
 export function installPages(from?: Fragments): void {
   const pages = platform().pages;
   if (installedOn.has(pages)) return;
@@ -71,9 +45,6 @@ export function installPages(from?: Fragments): void {
     const markup = from[`./${url}.html`];
     return whenReady(url, markup === undefined ? undefined : withPartials(markup));
   } : pageMarkup);
-  // Bound for every page: which pages are placeholders shows only once a fragment is in.
-  pages.on('pagebeforecreate', null, createPlaceholder);
-  pages.on('pageshow', null, showPlaceholder);
   bindPageShowRule();
   bindActionLinks();
 }

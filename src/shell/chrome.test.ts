@@ -6,21 +6,28 @@ import { installPages } from '../pages';
 import { injectFooterbar, injectHeaderbar, setMenuRenderer } from './chrome';
 import { bindActionLinks, setBackAction } from './links';
 import { registerModules } from './modules';
+import { installFeaturePages, type PageSpec } from './pageKit';
+import { PageInfo } from './pageInfo';
 import { m_examQuestion } from '../licensing/examQuestion';
 import { m_driverschool } from '../offices/driverschool';
 
 let fake: FakePlatform;
 
-const placeholder = (id: string, key: string, title: string, menu: number) =>
-  `<div data-role="page" id="${id}" data-placeholder data-title-key="${key}" data-title="${title}" data-menu-id="${menu}"><div class="ui-content"></div></div>`;
+/** Pages entered through the page kit with their features' own menu number and title. */
+const kitPages: Record<string, PageSpec> = {
+  [PageInfo.carmile.id]: { menuId: PageInfo.carmile.menuId, title: ['carMile.title', '車輛里程數查詢'] },
+  // The members' area hides the loading indicator itself once its data is in.
+  [PageInfo.memberArea.id]: { menuId: PageInfo.memberArea.menuId, title: ['memberArea.title', '個人監理'], loading: false, created: () => CORE.hideLoading() },
+};
+const kitPage = (id: string) => `<div data-role="page" id="${id}"><div class="ui-content"></div></div>`;
 /** Pages whose feature injects its header itself, as a feature's before-create handler does. */
 const featurePages: Record<string, string> = {
   m_home: 'homePage', disclaimer: 'disclaimerPage', m_fuelfee: 'fuelfeePage',
   m_exam_question: 'examQuestionPage', m_driverschool: 'driverschoolPage',
 };
 const fragments: Record<string, string> = {
-  './m_carmile.html': placeholder('carMilePage', 'carMile.title', '車輛里程數查詢', 13),
-  './m_memberArea.html': placeholder('memberAreaPage', 'memberArea.title', '個人監理', 29),
+  './m_carmile.html': kitPage(PageInfo.carmile.id),
+  './m_memberArea.html': kitPage(PageInfo.memberArea.id),
   ...Object.fromEntries(Object.entries(featurePages).map(([url, id]) => [`./${url}.html`, `<div data-role="page" id="${id}"></div>`])),
 };
 
@@ -29,6 +36,7 @@ beforeEach(() => {
   CORE.isConnect = true;
   fake = installFakePlatform({ platform: 'Android' });
   installPages(fragments);
+  installFeaturePages(kitPages);
   for (const id of Object.values(featurePages)) {
     if (id !== 'homePage') fake.pages.on('pagebeforecreate', id, () => injectHeaderbar(id, { position: 'fixed' }, 'Title'));
   }
@@ -39,7 +47,7 @@ beforeEach(() => {
 const header = () => CORE.getActivePage()!.querySelector('header')!;
 
 describe('header', () => {
-  it('gives a placeholder page its header with back arrow, title and menu button, and the side menu', () => {
+  it('gives a page its header with back arrow, title and menu button, and the side menu', () => {
     const drawn: string[] = [];
     setMenuRenderer((page, pageId) => drawn.push(`${pageId}:${page.querySelector('header') ? 'after header' : 'no header'}`));
     CORE.changePage('m_carmile');
@@ -94,7 +102,7 @@ describe('header', () => {
     expect(m_driverschool.cityName).toBe(Config.cityNameList[3]);
   });
 
-  it('hides the loading indicator on a placeholder page whose feature would hide it', () => {
+  it('hides the loading indicator on a page whose feature would hide it', () => {
     CORE.changePage('m_memberArea');
     expect(fake.bridge.loadingVisible).toBe(false);
   });

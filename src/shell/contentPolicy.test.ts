@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-/** The start page's policy and the markup it must hold for: the fragments and partials of src/pages. */
+/** The start page's policy and the markup it must hold for: the fragments and partials under src/. */
 const root = join(__dirname, '..', '..');
 const startPage = readFileSync(join(root, 'index.html'), 'utf8');
 
@@ -45,7 +45,7 @@ describe('the start page\'s content security policy', () => {
 });
 
 describe('page markup under the policy', () => {
-  it.each(markupFiles(join(root, 'src', 'pages')))('%s carries no inline script, handler, style or script address', (_file, markup) => {
+  it.each(markupFiles(join(root, 'src')))('%s carries no inline script, handler, style or script address', (_file, markup) => {
     expect(markup).not.toMatch(INLINE_SCRIPT);
     expect(markup).not.toMatch(/\son[a-z]+\s*=/i);
     expect(markup).not.toMatch(/\sstyle\s*=/i);

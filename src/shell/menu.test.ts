@@ -9,6 +9,7 @@ import { BOT_PAGE, buildMenu } from './menu';
 import { registerModules } from './modules';
 import { installNavigation } from './navigation';
 import { OutsideSites } from './outsideSites';
+import { installFeaturePages } from './pageKit';
 
 const GO_INDEX_MODULES = [
   'm_memberArea', 'm_fuelfee', 'm_penalty', 'm_fuelfeeRecord', 'm_vilPayRecoed', 'm_fuelfeeEbill', 'm_exam',
@@ -123,9 +124,9 @@ describe('the groups', () => {
   });
 
   it('the one panel moves into every page created, its groups closed, with the DEV mark on a test installation', async () => {
-    // Two stand-in pages that only ask for the side menu.
-    installPages(Object.fromEntries(['m_first', 'm_second'].map((url) => [`./${url}.html`,
-      `<div data-role="page" id="${url}Page" data-placeholder data-no-header></div>`])));
+    // Two pages that only ask for the side menu.
+    installPages(Object.fromEntries(['m_first', 'm_second'].map((url) => [`./${url}.html`, `<div data-role="page" id="${url}Page"></div>`])));
+    installFeaturePages({ m_firstPage: { title: null, loading: false }, m_secondPage: { title: null, loading: false } });
     installNavigation();
     Config.servicePath = 'https://test.example/r5-qel-app/app/';
     CORE.changePage('m_first');
