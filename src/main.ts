@@ -10,7 +10,7 @@ import { bindPushHandler, register } from './shell/push';
 import { Route } from './shell/route';
 import { i18n } from './i18n/loader';
 import { registerModules } from './shell/modules';
-import { m_login } from './members/login';
+import { m_login } from './shell/login/login';
 import './styles/start.css';
 
 /**

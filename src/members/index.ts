@@ -1,8 +1,8 @@
-import { m_memberArea } from './memberArea';
-import { installMemberAreaPage } from './memberArea.pages';
-import { m_memberInfo } from './memberInfo';
-import { installMemberInfoPages } from './memberInfo.pages';
-import { m_member_update, installMemberUpdatePage } from './memberUpdate';
+import { m_memberArea } from './memberArea/memberArea';
+import { installMemberAreaPage } from './memberArea/memberArea.pages';
+import { m_memberInfo } from './memberInfo/memberInfo';
+import { installMemberInfoPages } from './memberInfo/memberInfo.pages';
+import { m_member_update, installMemberUpdatePage } from './memberUpdate/memberUpdate';
 
 /**
  * The members' area proper, loaded on first use: the member area, the member data and the

@@ -6,9 +6,9 @@ import type { FakePlatform } from '../platform/fake';
 import { Config, session } from '../shell/config';
 import { CORE } from '../shell/core';
 import { StorageKeys, type StorageKey } from '../shell/storageKeys';
-import { m_pay } from '../payments/pay';
+import { m_pay } from '../shell/paymentKit/pay';
 import { MEMBER, memberWorld, settle } from '../test/members';
-import { m_login } from './login';
+import { m_login } from '../shell/login/login';
 
 const CARD = { creditField1: '4311', creditField2: '9500', creditField3: '0000', creditField4: '0008', validMonth: '05', validYear: '27' };
 const BANK_ACCOUNT = { account: '0123456789012345', bankName: '812', bankNameStr: '812 台新國際商業銀行' };

@@ -1,17 +1,17 @@
-import { m_busQuery } from './busQuery';
-import { installBusQueryPages } from './busQuery.pages';
-import { m_announce } from './announce';
-import { installAnnouncePages } from './announce.pages';
-import { m_peoplewait } from './peoplewait';
-import { installPeoplewaitPages } from './peoplewait.pages';
-import { m_otherlink } from './otherlink';
-import { installOtherlinkPage } from './otherlink.pages';
-import { m_driverschool } from './driverschool';
-import { m_contact } from './contact';
-import { installContactPage } from './contact.pages';
-import { installDriverschoolPages } from './driverschool.pages';
-import { m_agentfactory } from './agentfactory';
-import { installAgentfactoryPages } from './agentfactory.pages';
+import { m_busQuery } from './busQuery/busQuery';
+import { installBusQueryPages } from './busQuery/busQuery.pages';
+import { m_announce } from './announce/announce';
+import { installAnnouncePages } from './announce/announce.pages';
+import { m_peoplewait } from './peoplewait/peoplewait';
+import { installPeoplewaitPages } from './peoplewait/peoplewait.pages';
+import { m_otherlink } from './otherlink/otherlink';
+import { installOtherlinkPage } from './otherlink/otherlink.pages';
+import { m_driverschool } from './driverschool/driverschool';
+import { m_contact } from './contact/contact';
+import { installContactPage } from './contact/contact.pages';
+import { installDriverschoolPages } from './driverschool/driverschool.pages';
+import { m_agentfactory } from './agentfactory/agentfactory';
+import { installAgentfactoryPages } from './agentfactory/agentfactory.pages';
 
 /** The offices area: its feature module objects and its page handlers. Each feature adds its line to both. */
 export const officesModules = {

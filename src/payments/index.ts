@@ -1,13 +1,13 @@
-import { m_fuelfee } from './fuelfee';
-import { installFuelfeePages } from './fuelfee.pages';
-import { m_fuelfeeEbill } from './fuelfeeEbill';
-import { installFuelfeeEbillPages } from './fuelfeeEbill.pages';
-import { m_fuelfeeRecord } from './fuelfeeRecord';
-import { installFuelfeeRecordPage } from './fuelfeeRecord.pages';
-import { m_vilPayRecoed } from './vilPayRecord';
-import { installVilPayRecordPage } from './vilPayRecord.pages';
-import { m_penalty } from './penalty';
-import { installPenaltyPages } from './penalty.pages';
+import { m_fuelfee } from './fuelfee/fuelfee';
+import { installFuelfeePages } from './fuelfee/fuelfee.pages';
+import { m_fuelfeeEbill } from './fuelfeeEbill/fuelfeeEbill';
+import { installFuelfeeEbillPages } from './fuelfeeEbill/fuelfeeEbill.pages';
+import { m_fuelfeeRecord } from './fuelfeeRecord/fuelfeeRecord';
+import { installFuelfeeRecordPage } from './fuelfeeRecord/fuelfeeRecord.pages';
+import { m_vilPayRecoed } from './vilPayRecord/vilPayRecord';
+import { installVilPayRecordPage } from './vilPayRecord/vilPayRecord.pages';
+import { m_penalty } from './penalty/penalty';
+import { installPenaltyPages } from './penalty/penalty.pages';
 
 /**
  * The payments area: its feature module objects and its page handlers. The payment model

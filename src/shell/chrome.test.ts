@@ -8,8 +8,8 @@ import { bindActionLinks, setBackAction } from './links';
 import { registerModules } from './modules';
 import { installFeaturePages, type PageSpec } from './pageKit';
 import { PageInfo } from './pageInfo';
-import { m_examQuestion } from '../licensing/examQuestion';
-import { m_driverschool } from '../offices/driverschool';
+import { m_examQuestion } from '../licensing/examQuestion/examQuestion';
+import { m_driverschool } from '../offices/driverschool/driverschool';
 
 let fake: FakePlatform;
 

@@ -4,16 +4,16 @@ import { session } from './config';
 import { installFakePlatform } from '../platform/fake';
 import { installPages } from '../pages';
 import { registerModules, type ModuleMap } from './modules';
-import { m_exam } from '../licensing/exam';
-import { m_examForeign } from '../licensing/examForeign';
-import { m_busDriverCourse } from '../licensing/busDriverCourse';
-import { m_learningLic } from '../licensing/learningLic';
-import { m_driverPenalty } from '../licensing/driverPenalty';
-import { m_drvLicStatus } from '../licensing/drvLicStatus';
-import { m_carExamDt } from '../vehicles/carExamDt';
-import { m_carmile } from '../vehicles/carmile';
-import { m_carExamApply } from '../vehicles/carExamApply';
-import { m_busQuery } from '../offices/busQuery';
+import { m_exam } from '../licensing/exam/exam';
+import { m_examForeign } from '../licensing/exam/examForeign';
+import { m_busDriverCourse } from '../licensing/busDriverCourse/busDriverCourse';
+import { m_learningLic } from '../licensing/learningLic/learningLic';
+import { m_driverPenalty } from '../licensing/driverPenalty/driverPenalty';
+import { m_drvLicStatus } from '../licensing/drvLicStatus/drvLicStatus';
+import { m_carExamDt } from '../vehicles/carExamDt/carExamDt';
+import { m_carmile } from '../vehicles/carmile/carmile';
+import { m_carExamApply } from '../vehicles/carExamApply/carExamApply';
+import { m_busQuery } from '../offices/busQuery/busQuery';
 
 const pages = [
   'm_login', 'm_blank', 'm_exam_signup', 'm_examForeign_signup', 'm_bus_driver_course_signup', 'm_learningLic_query',

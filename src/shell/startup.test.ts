@@ -6,7 +6,7 @@ import { Config } from './config';
 import { CORE } from './core';
 import { registerModules } from './modules';
 import { setStartupHooks } from './startup';
-import { m_login } from '../members/login';
+import { m_login } from './login/login';
 
 const hooks = { bindPushHandler: vi.fn(), register: vi.fn(), handleBackButton: vi.fn(), loadMsg: vi.fn() };
 

@@ -2,10 +2,10 @@ import { flush, type FakePlatformOptions } from '../platform/fake';
 import { session } from '../shell/config';
 import { registerModules } from '../shell/modules';
 import { installVehiclePages, vehiclesModules } from '../vehicles';
-import { m_contact } from '../offices/contact';
-import { installContactPage } from '../offices/contact.pages';
-import { m_appeal } from '../vehicles/appeal';
-import { m_vilClauseRule } from '../vehicles/vilClauseRule';
+import { m_contact } from '../offices/contact/contact';
+import { installContactPage } from '../offices/contact/contact.pages';
+import { m_appeal } from '../vehicles/appeal/appeal';
+import { m_vilClauseRule } from '../vehicles/vilClauseRule/vilClauseRule';
 import { memberWorld, type MemberWorld } from './members';
 
 /** A non-member of the samples with a car (mailing address set) and a motorcycle. */

@@ -3,9 +3,9 @@ import { registerModules } from '../shell/modules';
 import { PageInfo } from '../shell/pageInfo';
 import { CORE } from '../shell/core';
 import { StorageKeys } from '../shell/storageKeys';
-import { m_login } from '../members/login';
-import { m_announce } from '../offices/announce';
-import { m_peoplewait } from '../offices/peoplewait';
+import { m_login } from '../shell/login/login';
+import { m_announce } from '../offices/announce/announce';
+import { m_peoplewait } from '../offices/peoplewait/peoplewait';
 import { freshShell } from './shell';
 
 describe('a change of the identified person', () => {

@@ -4,7 +4,7 @@ import { session } from '../shell/config';
 import { CORE } from '../shell/core';
 import { registerModules } from '../shell/modules';
 import { installVehiclePages, vehiclesModules } from '../vehicles';
-import { m_carExamApply } from '../vehicles/carExamApply';
+import { m_carExamApply } from '../vehicles/carExamApply/carExamApply';
 import { memberWorld, type MemberWorld } from './members';
 
 /** A member of the simulator's samples with a car, a motorcycle and a vehicle that is never listed. */

@@ -4,8 +4,8 @@ import { Route } from '../shell/route';
 import { CITIZEN, formsWorld } from '../test/forms';
 import { MEMBER } from '../test/members';
 import { activePage, el, lastDialog, settle, tap } from '../test/members';
-import { m_caraddress } from './caraddress';
-import { m_commaddress } from './commaddress';
+import { m_caraddress } from './caraddress/caraddress';
+import { m_commaddress } from './commaddress/commaddress';
 
 const car = PageInfo.caraddress;
 const comm = PageInfo.commaddress;

@@ -1,4 +1,0 @@
-import { defineNamespace } from '../define';
-
-/** Joins a birth date to the ID number on one line. */
-export const texts = defineNamespace({ zh: ' /生日：', en: ' / Birth date：' });

@@ -1,4 +1,0 @@
-import { defineNamespace } from '../define';
-
-/** Longitude, then latitude. */
-export const texts = defineNamespace({ zh: '經度：{}，緯度：{}', en: 'Longitude: {}, Latitude: {}' });

@@ -1,0 +1,41 @@
+import { defineNamespace } from '../../i18n/define';
+
+/** The members' area: greeting, counters and tiles. */
+export const texts = defineNamespace({
+  zh: {
+    title: '個人監理',
+    welcome1: '您好',
+    welcome2: '{}，您好',
+    fuelfee: '燃料費',
+    penalty: '交通違規',
+    driverPenalty: '違規記點',
+    unpaid: '未繳件數',
+    point: '總數',
+    tab1: '我的服務',
+    tab2: '我的車輛',
+    memberInfo: '會員個人資料',
+    carInspection: '車輛查詢與<br/>定檢預約',
+    penaltyRecord: '交通違規<br/>繳費紀錄',
+    drvLicStatus: '駕照現況查詢',
+    fuelfeeRecord: '汽機車燃料費<br/>繳費紀錄',
+    message: '監理訊息通知',
+  },
+  en: {
+    title: 'Personal',
+    welcome1: 'Hi',
+    welcome2: 'Hi，{}',
+    fuelfee: 'FulFee',
+    penalty: 'Violation',
+    driverPenalty: 'Penalty',
+    unpaid: 'Unpaid',
+    point: 'Point',
+    tab1: 'My Services',
+    tab2: '我的車輛',
+    memberInfo: 'Member Profile',
+    carInspection: 'Vehicle Inquiry and Inspection Appointment',
+    penaltyRecord: 'Traffic Violation<br/>Payment Record',
+    drvLicStatus: 'Driving License Status',
+    fuelfeeRecord: 'Vehicle Fuel Fee<br/>Payment Record',
+    message: 'Message Notification',
+  },
+});
