@@ -36,7 +36,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', {
         patterns: [{
-          regex: '(^|/)(licensing|vehicles|offices)(/|$)|(^|/)payments(/(?!pay$)|$)|(^|/)members(/(memberArea|memberInfo|memberUpdate)|$)',
+          regex: '(^|/)(licensing|vehicles|offices|payments)(/|$)|(^|/)members(/(memberArea|memberInfo|memberUpdate)|$)',
           allowTypeImports: true,
           message: 'This is code of a feature area, loaded on first use: reach it through withModule() of src/shell/areas.ts, or list it in its area in src/features.ts.',
         }],
