@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePageId, checkA11y, pressDialogButton, shot, useE2e, waitForPage, type AppLocale } from './lib';
+import { activePageId, checkA11y, pressDialogButton, shot, useE2e, waitForPage, waitForStored, type AppLocale } from './lib';
 
 const CITIZEN = { uid: 'F128765439', birthday: '062-07-15' };
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!', birthday: '070-01-01' };
@@ -158,6 +158,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('identity in %s', (locale) => {
     await waitForPage(page, ['disclaimerPage', 'homePage']);
     const token: string = await page.evaluate(() => (window as any).CORE.getMemberToken());
     expect(token).toBeTruthy();
+    await waitForStored(page, ['isAutoLogin', 'Account', 'UserProfile', 'Token']);
 
     await page.reload();
     await waitForPage(page, ['disclaimerPage', 'homePage']);

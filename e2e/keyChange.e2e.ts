@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, activePageId, checkA11y, identifyMember, openMenuEntry, pressDialogButton, reachHome, shot, useE2e, waitForPage } from './lib';
+import { activePage, activePageId, checkA11y, identifyMember, openMenuEntry, pressDialogButton, reachHome, shot, useE2e, waitForPage, waitForStored } from './lib';
 
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!' };
 const CARD = ['4311', '9500', '0000', '0008'];
@@ -37,12 +37,14 @@ describe('a restart with another cipher key', () => {
     await pressDialogButton(page, '確定');
     const token: string = await page.evaluate(() => (window as any).CORE.getMemberToken());
     expect(token).toBeTruthy();
+    await waitForStored(page, ['isAutoLogin', 'Account', 'UserProfile', 'Token', 'FuelfeeCreditInfo']);
     // A first identification brings the notice back; hidden for good on the next start.
     await page.reload();
     await waitForPage(page, 'disclaimerPage');
     await active(page, '#isShowAnnounce').check();
     await active(page, '[data-disclaimer-confirm]').click();
     await waitForPage(page, 'homePage');
+    await waitForStored(page, ['isShowAnnounce']);
 
     expect((await e2e.sim.cipher()).key).not.toBe(NEW_KEY);
     await e2e.sim.setKey(NEW_KEY);

@@ -6,5 +6,5 @@ export { SimControl } from './sim';
 export { serveBuiltApp, type RunningApp } from './server';
 export { useE2e, type E2eSession } from './session';
 export { loseConnectionAfter, startOffline } from './offline';
-export { activePage, activePageId, answerDialog, identifyCitizen, identifyMember, openMenuEntry, pressDialogButton, reachHome, selectEndingWith, waitForPage, type Citizen } from './pages';
+export { activePage, activePageId, answerDialog, identifyCitizen, identifyMember, openMenuEntry, pressDialogButton, reachHome, selectEndingWith, waitForPage, waitForStored, type Citizen } from './pages';
 export { detachedNodes, total as detachedTotal } from './memory';

@@ -28,6 +28,14 @@ export async function waitForPage(page: Page, ids: string | string[], options: {
 }
 
 /**
+ * Waits until the named values have reached the device's sealed store: writes are sealed in the
+ * background, so a reload at once could start from what was there before.
+ */
+export async function waitForStored(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction((list) => list.every((name) => localStorage.getItem(`sealed:${name}`) !== null), names, { timeout: PAGE_TIMEOUT });
+}
+
+/**
  * Answers the open dialog whose text contains `text` with the button named `button`, and waits for
  * it to go; first checks that it can be read and answered at 200 % text.
  */
