@@ -34,9 +34,17 @@ export async function checkA11y(page: Page): Promise<void> {
 async function runAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as any).axe === 'object');
   if (!loaded) await page.evaluate(axeSource);
+  // Run at the top of the page: scrolled, the sticky header lies over whatever passes under it,
+  // and axe counts a control half under it as too small a target (the header's own check is at the top too).
   const violations: AxeViolation[] = await page.evaluate(async (tags) => {
-    const result = await (window as any).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-    return result.violations;
+    const scrolled = window.scrollY;
+    window.scrollTo(0, 0);
+    try {
+      const result = await (window as any).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      return result.violations;
+    } finally {
+      window.scrollTo(0, scrolled);
+    }
   }, WCAG_22_AA);
   const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (blocking.length) {

@@ -46,7 +46,8 @@ export async function checkHeaderCoversNothing(page: Page): Promise<void> {
  * (the open dialog, else the page): an element wider than the screen outside a sideways scroll area that
  * says so (focusable, named), a text cut by its box (content wider or taller than a box with
  * hidden overflow, a select narrower than its chosen option), a word broken inside though it would
- * fit on a line of the screen (its box squeezed), a dialog button outside the screen.
+ * fit on a line of the screen (its box squeezed), a text taller than its line (a line height in px),
+ * a dialog button outside the screen.
  */
 export async function findLargeTextFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -95,6 +96,11 @@ export async function findLargeTextFaults(page: Page): Promise<string[]> {
         const parts = wraps ? option.text.trim().match(/[^\s\p{Script=Han}\u3000-\u303f\uff00-\uffef]+|\S/gu) ?? [] : [option.text.trim()];
         if (parts.some((part) => canvas.measureText(part).width > room + 1)) faults.push(`select text cut: ${name(el)} shows "${option.text.trim()}"`);
         continue;
+      }
+      // A line set in px lower than its rem-sized text: the text spills out of its box (a badge's circle).
+      const lineHeight = parseFloat(style.lineHeight);
+      if (lineHeight < parseFloat(style.fontSize) - 1 && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) {
+        faults.push(`text taller than its line (${style.fontSize} in ${style.lineHeight}): ${name(el)}`);
       }
       if (clips(style) && (el.textContent ?? '').trim() !== '' && !(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) {
         if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
