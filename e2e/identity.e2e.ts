@@ -89,6 +89,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('identity in %s', (locale) => {
     await page.locator('.ui-page-active .news-item').first().waitFor();
     await shot(page, `identity-${locale}-home`);
     await checkA11y(page);
+    await waitForStored(page, ['isShowAnnounce']);
 
     await page.reload();
     await waitForPage(page, ['disclaimerPage', 'homePage']);
@@ -181,6 +182,7 @@ describe.each(['zh-TW', 'en-US'] as AppLocale[])('identity in %s', (locale) => {
     const appKeys = ['Account', 'UserProfile', 'Token', 'Birthday', 'isAutoLogin', 'isShowAnnounce', 'regId'];
     const left = await page.evaluate((keys) => keys.filter((k) => (window as any).CORE.getLocalStorage(k) !== null), appKeys);
     expect(left).toEqual([]);
+    await waitForStored(page, [], appKeys);
 
     await page.reload();
     await waitForPage(page, ['disclaimerPage', 'homePage']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { checkA11y, pressDialogButton, shot, useE2e, waitForPage } from './lib';
+import { checkA11y, pressDialogButton, shot, useE2e, waitForPage, waitForStored } from './lib';
 
 const MEMBER = { uid: 'A123456789', pwd: 'Passw0rd!' };
 
@@ -19,6 +19,7 @@ async function rememberedMember(page: Page): Promise<void> {
   await page.locator('.ui-page-active [data-submit="member-login"] button[type="submit"]').click();
   await pressDialogButton(page, '記住');
   await waitForPage(page, ['disclaimerPage', 'homePage']);
+  await waitForStored(page, ['isAutoLogin', 'Account', 'UserProfile', 'Token']);
   // A later start restores the member from the device without typing.
   await page.reload();
   await waitForPage(page, ['disclaimerPage', 'homePage']);

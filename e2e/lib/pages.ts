@@ -28,11 +28,13 @@ export async function waitForPage(page: Page, ids: string | string[], options: {
 }
 
 /**
- * Waits until the named values have reached the device's sealed store: writes are sealed in the
- * background, so a reload at once could start from what was there before.
+ * Waits until the named values have reached the device's sealed store (and the `removed` ones have
+ * left it): writes are sealed in the background, so a reload at once could start from what was
+ * there before.
  */
-export async function waitForStored(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction((list) => list.every((name) => localStorage.getItem(`sealed:${name}`) !== null), names, { timeout: PAGE_TIMEOUT });
+export async function waitForStored(page: Page, names: string[], removed: string[] = []): Promise<void> {
+  await page.waitForFunction(({ kept, gone }) => kept.every((name) => localStorage.getItem(`sealed:${name}`) !== null)
+    && gone.every((name) => localStorage.getItem(`sealed:${name}`) === null), { kept: names, gone: removed }, { timeout: PAGE_TIMEOUT });
 }
 
 /**
