@@ -3,7 +3,8 @@ import type { Plugin } from 'vite';
 /**
  * The second stage of the start (its script and style sheet) is fetched beside the start page's
  * own script, not only once that has run: the first page waits for it, and on a phone network
- * each request that waits for another costs a round trip.
+ * each request that waits for another costs a round trip. Its style sheet is linked as a sheet of
+ * the start page, so the second stage's import finds it in force and waits for no sheet to load.
  */
 export function startPreloadPlugin(entry: string): Plugin {
   return {
@@ -18,7 +19,7 @@ export function startPreloadPlugin(entry: string): Plugin {
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
         return [
           { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' },
-          ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const })),
+          ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const })),
         ];
       },
     },

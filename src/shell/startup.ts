@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { Config } from './config';
 import { checkConnection, offline, online } from './connectivity';
 import { log } from './log';
+import { whenIdle } from './idle';
 import { mod } from './modules';
 import { PageInfo } from './pageInfo';
 import { showLoading } from './ui';
@@ -54,12 +55,15 @@ export function onDeviceReady(): void {
   setTimeout(bindDeviceDuties, 0);
 }
 
-/** The push handler and registration, fast click and the device events. */
+/**
+ * The push handler, fast click and the device events; the push registration, a background
+ * request, once the main thread is free, so that it does not hold up the first screen.
+ */
 function bindDeviceDuties(): void {
   const { device } = platform();
   startupHooks.bindPushHandler?.();
   device.attachFastClick(document.body);
-  startupHooks.register?.();
+  whenIdle(() => startupHooks.register?.());
   device.on('backbutton', () => startupHooks.handleBackButton?.());
   device.on('resume', () => startupHooks.register?.());
   device.on('offline', () => offline());
