@@ -12,12 +12,21 @@ import '../../styles/home.css';
 /** The address users write to about their personal data; a deployment setting. */
 export const privacyContactEmail: string = import.meta.env.VITE_PRIVACY_CONTACT_EMAIL || 'privacy@example.org';
 
+const ARRIVING = 'is-arriving';
+
+/** Once the first screen is painted, the rest of the notice is laid out (in a frame of its own, so neither frame is long). */
+function completeAfterFirstPaint(page: HTMLElement): void {
+  if (!page.classList.contains(ARRIVING)) return;
+  requestAnimationFrame(() => setTimeout(() => page.classList.remove(ARRIVING), 0));
+}
+
 function createDisclaimer({ page }: { page: HTMLElement }): void {
   // The header helper always adds the side menu; this page has none.
   page.querySelector('#right-panel')?.remove();
   const english = !CORE.isZhTW();
   const zh = page.querySelector<HTMLElement>('#zhBlock');
   const en = page.querySelector<HTMLElement>('#enblock');
+  page.classList.add(ARRIVING);
   if (zh) zh.hidden = english;
   if (en) en.hidden = !english;
   for (const link of page.querySelectorAll<HTMLAnchorElement>('[data-privacy-contact]')) {
@@ -44,7 +53,10 @@ export function installDisclaimer(): void {
       title: ['disclaimer.title', '隱私權政策'],
       loading: false,
       create: (page) => createDisclaimer({ page }),
-      show: () => CORE.hideLoading(),
+      show: (page) => {
+        CORE.hideLoading();
+        completeAfterFirstPaint(page);
+      },
     },
   });
 }

@@ -240,4 +240,15 @@ describe('privacy notice', () => {
     expect(document.querySelector('#disclaimerPage #menuBtn')).toBeNull();
     expect(document.querySelector('#disclaimerPage #right-panel')).toBeNull();
   });
+
+  it('draws its first section first and the rest, with the check box and button, once that is painted', async () => {
+    await boot();
+    CORE.changePage('disclaimer');
+    const page = document.getElementById('disclaimerPage')!;
+    expect(page.classList.contains('is-arriving')).toBe(true);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await flush();
+    expect(page.classList.contains('is-arriving')).toBe(false);
+    expect(page.querySelector('[data-disclaimer-confirm]')).not.toBeNull();
+  });
 });
