@@ -44,6 +44,9 @@ interface BenchRow {
 
 type Yardstick = 'blank' | 'blank slowed';
 
+/** Runs of each start-up row: the paint lands on a frame, so a median needs more runs to settle than a row of script. */
+const START_RUNS = 15;
+
 /** Start-up at this CPU slow-down must have no task over 50 ms. */
 const SLOW_CPU = 4;
 
@@ -86,19 +89,19 @@ async function blankStart(ctx: BenchContext, cpuSlowdown = 1): Promise<number> {
 const allRows: BenchRow[] = [
   {
     name: 'blank page on the same server: first screen',
-    runs: 9,
+    runs: START_RUNS,
     yardstick: 'blank',
     measure: (ctx) => blankStart(ctx),
   },
   {
     name: `blank page at ${SLOW_CPU}x CPU slow-down: first screen`,
-    runs: 9,
+    runs: START_RUNS,
     yardstick: 'blank slowed',
     measure: (ctx) => blankStart(ctx, SLOW_CPU),
   },
   {
     name: 'start-up: navigation to the version check reply',
-    runs: 9,
+    runs: START_RUNS,
     ratioTo: 'blank',
     async measure(ctx) {
       const { versionReply } = await firstStart(ctx);
@@ -108,21 +111,21 @@ const allRows: BenchRow[] = [
   },
   {
     name: 'first screen, first start (the privacy notice)',
-    runs: 9,
+    runs: START_RUNS,
     ratioTo: 'blank',
     budget: 2,
     measure: async (ctx) => (await firstStart(ctx)).firstScreen,
   },
   {
     name: 'first screen, remembered start (home)',
-    runs: 9,
+    runs: START_RUNS,
     ratioTo: 'blank',
     budget: 2,
     measure: (ctx) => rememberedStart(ctx, async (page, go) => (await startup(page, go, HOME)).firstScreen),
   },
   {
     name: `first screen at ${SLOW_CPU}x CPU slow-down, first start`,
-    runs: 9,
+    runs: START_RUNS,
     ratioTo: 'blank slowed',
     budget: 2.5,
     measure: async (ctx) => (await firstStart(ctx, SLOW_CPU)).firstScreen,
