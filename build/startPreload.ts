@@ -3,8 +3,9 @@ import type { Plugin } from 'vite';
 /**
  * The second stage of the start (its script and style sheet) is fetched beside the start page's
  * own script, not only once that has run: the first page waits for it, and on a phone network
- * each request that waits for another costs a round trip. Its style sheet is linked as a sheet of
- * the start page, so the second stage's import finds it in force and waits for no sheet to load.
+ * each request that waits for another costs a round trip. Its script is a module script of the
+ * start page, run in a task of its own right after the start code's (an import's answer comes
+ * tasks later), and its style sheet a sheet of the start page, so nothing waits for a sheet to load.
  */
 export function startPreloadPlugin(entry: string): Plugin {
   return {
@@ -18,7 +19,7 @@ export function startPreloadPlugin(entry: string): Plugin {
         if (!chunk || chunk.type !== 'chunk') return [];
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
         return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' },
+          { tag: 'script', attrs: { type: 'module', crossorigin: true, src: `./${chunk.fileName}` }, injectTo: 'head' },
           ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const })),
         ];
       },

@@ -11,16 +11,17 @@ import { Route } from './shell/route';
 import { i18n } from './i18n/loader';
 import { registerModules } from './shell/modules';
 import { m_login } from './shell/login/login';
+import { secondStageIn } from './shell/secondStage';
 import './styles/start.css';
 
 /**
  * Wiring. With the start code's evaluation, the browser platform is installed (its facilities
- * made on first use), the sealed storage starts reading and the second stage, the start page's
- * pages and features, starts loading. Device-ready, in the next task (each stays under 50 ms on
- * a slow phone), sends the version check before anything else; while it is out, the rest of
- * device-ready and of this wiring runs in the task after, and the second stage runs in a task of
- * its own. The platform holds replies until both the storage and the second stage are in; the
- * push registration, which reads storage, waits for it.
+ * made on first use) and the sealed storage starts reading; the second stage, the start page's
+ * pages and features, runs as the start page's next module script, in a task of its own, and
+ * installs itself. Device-ready, in the task after (each stays under 50 ms on a slow phone),
+ * sends the version check before anything else; while it is out, the rest of device-ready and
+ * of this wiring runs. The platform holds replies until both the storage and the second stage
+ * are in; the push registration, which reads storage, waits for it.
  */
 declare global {
   interface Window {
@@ -30,18 +31,19 @@ declare global {
   }
 }
 
-/** The second stage; a chunk that cannot load (the network gone since the first) is fetched again. */
-function loadStartPages(): Promise<void> {
-  return import('./startPages').then(({ installStartPages }) => installStartPages(), (e: unknown) => {
+/** The second stage, which installs itself; a chunk that cannot load (the network gone since the first) is fetched again. */
+function loadStartPages(): void {
+  import('./startPages').catch((e: unknown) => {
     console.error('start pages could not be loaded', e);
-    return new Promise<void>((resolve) => { setTimeout(resolve, 2000); }).then(loadStartPages);
+    setTimeout(loadStartPages, 2000);
   });
 }
 
 /** The platform and the start-up's hooks; the storage starts reading and the second stage loading. */
 function install(): void {
-  let startPagesIn: () => void = () => undefined;
-  const webPlatform = createWebPlatform({ appVersion: Config.version, repliesAfter: new Promise<void>((resolve) => { startPagesIn = resolve; }) });
+  // Replies are handled in a task after the second stage's, not in the same one.
+  const repliesAfter = secondStageIn.then(() => new Promise<void>((resolve) => { setTimeout(resolve, 0); }));
+  const webPlatform = createWebPlatform({ appVersion: Config.version, repliesAfter });
   installPlatform(webPlatform);
   const storageRead = webPlatform.storage.ready().catch((e: unknown) => console.error('storage could not be read', e));
   setStartupHooks({
@@ -51,8 +53,7 @@ function install(): void {
     handleBackButton: () => Route.handleBackButton(),
   });
   registerModules({ m_login });
-  // Replies are handled in a task after the second stage's, not in the same one.
-  void loadStartPages().then(() => setTimeout(startPagesIn, 0));
+  loadStartPages();
 }
 
 function start(): void {
