@@ -103,6 +103,11 @@ function getText(key: unknown, context?: Found | null): Found | undefined {
   return position ?? undefined;
 }
 
+/** The table's text or level at the key; until the table is in, the start text of the device language. */
+function textOrStartText(key: string): Found | undefined {
+  return getText(key) ?? (current || !languageKnown ? undefined : START_TEXTS[language][key]);
+}
+
 function isAbsent(params: unknown): boolean {
   return params === undefined || params === null || params === '';
 }
@@ -161,7 +166,7 @@ function isFormField(el: Element): el is HTMLInputElement | HTMLTextAreaElement 
 function translateOne(el: Element): void {
   const key = el.getAttribute('data-i18n');
   if (key === null) return;
-  const found = getText(key);
+  const found = textOrStartText(key);
   const text = typeof found === 'string' ? found : undefined;
   if (isFormField(el)) {
     el.value = text ?? '';
@@ -233,7 +238,7 @@ function isEmptyFallback(fallback: unknown): boolean {
  * A text that is empty in the table is a text: the fallback does not replace it.
  */
 export function getI18nText(key: string, backupText?: string | null): Found | undefined {
-  const found = getText(key) ?? (current || !languageKnown ? undefined : START_TEXTS[language][key]);
+  const found = textOrStartText(key);
   if (found !== undefined) return found;
   return isEmptyFallback(backupText) ? undefined : (backupText as string);
 }

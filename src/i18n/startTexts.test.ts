@@ -30,4 +30,28 @@ describe('the start-up texts', () => {
     expect(loader.getI18nText('alert.btn.retry', '重試')).toBe('Retry');
     expect(loader.getI18nText('alert.message.jwtError1', '請登入會員')).toBe('請登入會員');
   });
+
+  it.each([
+    ['en-US', 'Privacy Policy', 'I agree to the above description and will not show it next time.', 'Confirm'],
+    ['zh-TW', '隱私權政策', '我同意以上說明且下次使用時不再顯示聲明', '確定'],
+  ])('draw the privacy notice at once in %s while the table is still on its way', async (language, title, check, ok) => {
+    vi.resetModules();
+    vi.doMock('./tableStore', () => ({ fetchedTable: () => undefined, fetchTable: () => new Promise(() => undefined) }));
+    const { freshShell } = await import('../test/shell');
+    freshShell({ language });
+    const { i18n } = await import('./loader');
+    const { installPages } = await import('../pages');
+    const { installDisclaimer } = await import('../shell/disclaimer/disclaimer');
+    const { CORE } = await import('../shell/core');
+    installPages();
+    installDisclaimer();
+    i18n.bindPageTranslation();
+    i18n.loadMsg();
+    await flush();
+    CORE.changePage('disclaimer');
+    const page = document.getElementById('disclaimerPage');
+    expect(page?.querySelector('h1')?.textContent).toBe(title);
+    expect(page?.querySelector('label[for="isShowAnnounce"]')?.textContent).toBe(check);
+    expect(page?.querySelector('[data-disclaimer-confirm]')?.textContent).toBe(ok);
+  });
 });

@@ -2,8 +2,9 @@ import type { LanguageName } from './tableStore';
 
 /**
  * The texts of the start-up dialogs (the loading indicator, the version check's retry and notice)
- * in both languages, for the moments before the language's text table is in. Kept tiny: the
- * start page carries them. Their values are those of the text tables.
+ * and of the privacy notice, the first screen of a first start, in both languages, for the
+ * moments before the language's text table is in: the notice is drawn without waiting for it.
+ * Kept tiny: the start page carries them. Their values are those of the text tables.
  */
 export const START_TEXTS: Record<LanguageName, Readonly<Record<string, string>>> = {
   zh_TW: {
@@ -14,6 +15,9 @@ export const START_TEXTS: Record<LanguageName, Readonly<Record<string, string>>>
     'alert.btn.retry': '重試',
     'alert.btn.ok': '確定',
     'alert.btn.yes': '是',
+    'disclaimer.title': '隱私權政策',
+    'disclaimer.check': '我同意以上說明且下次使用時不再顯示聲明',
+    'btn.ok': '確定',
   },
   en_US: {
     loading: 'Loading...',
@@ -23,5 +27,8 @@ export const START_TEXTS: Record<LanguageName, Readonly<Record<string, string>>>
     'alert.btn.retry': 'Retry',
     'alert.btn.ok': 'Confirm',
     'alert.btn.yes': 'Yes',
+    'disclaimer.title': 'Privacy Policy',
+    'disclaimer.check': 'I agree to the above description and will not show it next time.',
+    'btn.ok': 'Confirm',
   },
 };

@@ -11,11 +11,14 @@ import '../styles/base.css';
 export { expandPartials, partialNames, loadAllFragments, fetchedFragment as pageSource, type Fragments } from './fragments';
 
 const FIRST_SCREENS: readonly string[] = [PageInfo.home.uri, PageInfo.disclaimer.uri];
+/** Pages whose texts are all among the start texts: drawn without waiting for the text table. */
+const DRAWN_FROM_START_TEXTS: readonly string[] = [PageInfo.disclaimer.uri];
 
 /**
  * The page's markup: at once when its fragment is in and no code or texts are still on their
  * way; else a promise of it, which waits for the fragment, the page's feature area and the
- * language's text table. Undefined for a page file that does not exist.
+ * language's text table (unless the start texts hold all of the page's). Undefined for a page
+ * file that does not exist.
  */
 export function pageMarkup(url: string): string | Promise<string> | undefined {
   return whenReady(url, fragment(url));
@@ -24,7 +27,7 @@ export function pageMarkup(url: string): string | Promise<string> | undefined {
 function whenReady(url: string, markup: string | Promise<string> | undefined): string | Promise<string> | undefined {
   if (markup === undefined) return undefined;
   const area = areaLoadFor(url);
-  const texts = i18n.tableLoad();
+  const texts = DRAWN_FROM_START_TEXTS.includes(url) ? null : i18n.tableLoad();
   // Every page but the first screens may draw markup: the sanitiser comes with the first of them.
   const sanitizer = FIRST_SCREENS.includes(url) ? null : sanitizerLoad();
   if (typeof markup === 'string' && !area && !texts && !sanitizer) return markup;
