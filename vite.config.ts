@@ -29,6 +29,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Web views without module preloads fetch the same files through the imports; no polyfill runs at start.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // The chat launcher is a page of its own, opened in the in-app browser beside the start page.
     rolldownOptions: {
