@@ -101,7 +101,8 @@ export function createSealedStorage(options: SealedStorageOptions): KeyValueStor
       if (names.length === 0) return;
       await withKey();
       if (!key) return;
-      for (const name of names) {
+      // All at once: one after the other, each answer would wait its turn behind the start's other tasks.
+      await Promise.all(names.map(async (name) => {
         try {
           // A write made before ready() already holds the newer value.
           const value = await unseal(name, backing.getItem(prefix + name) ?? '');
@@ -110,7 +111,7 @@ export function createSealedStorage(options: SealedStorageOptions): KeyValueStor
           // Sealed under a key this device no longer has: unreadable for good.
           backing.removeItem(prefix + name);
         }
-      }
+      }));
     })();
     return started;
   }
