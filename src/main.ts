@@ -11,7 +11,7 @@ import { Route } from './shell/route';
 import { i18n } from './i18n/loader';
 import { registerModules } from './shell/modules';
 import { m_login } from './shell/login/login';
-import { secondStageIn } from './shell/secondStage';
+import { isSecondStageIn, secondStageIn } from './shell/secondStage';
 import './styles/start.css';
 
 /**
@@ -31,8 +31,13 @@ declare global {
   }
 }
 
-/** The second stage, which installs itself; a chunk that cannot load (the network gone since the first) is fetched again. */
+/**
+ * The second stage, which installs itself; a chunk that cannot load (the network gone since the
+ * first) is fetched again. The built start page runs it as a script of its own: the import is for
+ * a page without that script (the dev server) or one whose script has not run.
+ */
 function loadStartPages(): void {
+  if (isSecondStageIn()) return;
   import('./startPages').catch((e: unknown) => {
     console.error('start pages could not be loaded', e);
     setTimeout(loadStartPages, 2000);
@@ -53,7 +58,8 @@ function install(): void {
     handleBackButton: () => Route.handleBackButton(),
   });
   registerModules({ m_login });
-  loadStartPages();
+  // Not in the start code's own task: the start page's script usually installs it first.
+  setTimeout(loadStartPages, 0);
 }
 
 function start(): void {

@@ -3,11 +3,17 @@
  * installed; replies of the start-up road wait for it.
  */
 let markIn: () => void = () => undefined;
+let installed = false;
 
 export const secondStageIn: Promise<void> = new Promise((resolve) => {
   markIn = resolve;
 });
 
 export function markSecondStageIn(): void {
+  installed = true;
   markIn();
+}
+
+export function isSecondStageIn(): boolean {
+  return installed;
 }
