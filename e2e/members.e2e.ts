@@ -16,7 +16,7 @@ function activePageId(page: Page): Promise<string> {
 
 async function waitForPage(page: Page, ids: string | string[]): Promise<string> {
   const wanted = Array.isArray(ids) ? ids : [ids];
-  await page.waitForFunction((list) => list.includes((window as any).CORE.getActivePage()?.id), wanted, { timeout: 15000 });
+  await page.waitForFunction((list) => list.includes((window as any).CORE?.getActivePage()?.id), wanted, { timeout: 15000 });
   await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
   return activePageId(page);
 }

@@ -67,7 +67,7 @@ describe('start-up road', () => {
     await shot(page, 'startup-version-failed');
     await checkA11y(page);
     await dialog.getByRole('button', { name: '重試' }).click();
-    await page.waitForFunction(() => ['disclaimerPage', 'homePage'].includes((window as any).CORE.getActivePage()?.id), null, { timeout: 15000 });
+    await page.waitForFunction(() => ['disclaimerPage', 'homePage'].includes((window as any).CORE?.getActivePage()?.id), null, { timeout: 15000 });
     expect(await e2e.sim.received(VERSION)).toHaveLength(2);
     expect(e2e.pageErrors).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('start-up road', () => {
     await dialog.waitFor();
     await checkA11y(page);
     await dialog.getByRole('button', { name: 'Retry' }).click();
-    await page.waitForFunction(() => ['disclaimerPage', 'homePage'].includes((window as any).CORE.getActivePage()?.id), null, { timeout: 15000 });
+    await page.waitForFunction(() => ['disclaimerPage', 'homePage'].includes((window as any).CORE?.getActivePage()?.id), null, { timeout: 15000 });
     expect(e2e.pageErrors).toEqual([]);
   });
 });

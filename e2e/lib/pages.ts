@@ -22,7 +22,8 @@ export function activePageId(page: Page): Promise<string> {
 export async function waitForPage(page: Page, ids: string | string[], options: { idle?: boolean; timeout?: number } = {}): Promise<string> {
   const wanted = Array.isArray(ids) ? ids : [ids];
   const timeout = options.timeout ?? PAGE_TIMEOUT;
-  await page.waitForFunction((list) => list.includes((window as any).CORE.getActivePage()?.id), wanted, { timeout });
+  // `CORE` is exposed a few tasks into the start: until then no page counts as shown.
+  await page.waitForFunction((list) => list.includes((window as any).CORE?.getActivePage()?.id), wanted, { timeout });
   if (options.idle !== false) await page.locator('.pf-busy').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT }).catch(() => undefined);
   return activePageId(page);
 }
